@@ -1,0 +1,36 @@
+import { expect, expectPath, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('the first request is GET /translations without a bearer, and the first navigation sends another', async ({ page, app, backend }) => {
+    await app.signIn();
+    await page.goto('/');
+    await expect.poll(async () => (await backend.log({ path: '/translations' })).length).toBeGreaterThanOrEqual(2);
+    const all = await backend.log();
+    expect(all[0].method).toBe('GET');
+    expect(all[0].path).toBe('/translations');
+    expect(all[0].headers['authorization']).toBeUndefined();
+  });
+
+  test('a stored running workout is reopened for a signed-in member', async ({ page, app }) => {
+    await app.signIn('demo@kelvra.example', { previous_workout_id: '42' });
+    await page.goto('/');
+    await expectPath(page, '/tabs/workout/42');
+  });
+
+  test('a stored running workout is ignored when signed out', async ({ page, app }) => {
+    await app.seed({ previous_workout_id: '42' });
+    await page.goto('/');
+    await expectPath(page, '/login');
+  });
+
+  test('corrupt stored values do not stop the app', async ({ page, app }) => {
+    await app.seed({ 'my-access-token': '', shown_challenges: '{not json' }, '{"broken');
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto('/');
+    await expectPath(page, '/login');
+    await expect(page.locator('app-login')).toBeAttached();
+    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('nl');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,91 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+
+import { createBackend } from '../../dev-backend/app';
+import { backend, setBackendUrl } from './backend';
+
+/** The hosts the e2e build talks to; each worker answers them with its own stand-in. */
+const BUILD_API = 'http://127.0.0.1:3101';
+const PRODUCT_HOST = 'https://www.kelvra.example';
+
+export interface AppHelpers {
+  /** Seeds the preference store (and optionally `lang`) before the app's first start in this test. */
+  seed(values: Record<string, string>, lang?: string): Promise<void>;
+  /** Starts signed in as a seeded member, without a login request. */
+  signIn(email?: string, extra?: Record<string, string>): Promise<void>;
+  /** Reads a preference-store key. */
+  pref(key: string): Promise<string | null>;
+  /** Console lines the app wrote. */
+  console: string[];
+}
+
+export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { backendUrl: string }>({
+  backendUrl: [
+    async ({}, use) => {
+      const { app } = createBackend();
+      const server = app.listen(0, '127.0.0.1');
+      await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      setBackendUrl(url);
+      await use(url);
+      server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  context: async ({ context, backendUrl }, use) => {
+    const forward = (from: string) => async (route: import('@playwright/test').Route) => {
+      const url = route.request().url().replace(from, backendUrl);
+      try {
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort('connectionrefused').catch(() => undefined);
+      }
+    };
+    await context.route(`${BUILD_API}/**`, forward(BUILD_API));
+    await context.route(`${PRODUCT_HOST}/**`, forward(PRODUCT_HOST));
+    await use(context);
+  },
+
+  backend: async ({ backendUrl }, use) => {
+    void backendUrl;
+    await backend.reset();
+    await use(backend);
+  },
+
+  app: async ({ page, backend: be }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    const helpers: AppHelpers = {
+      console: lines,
+      async seed(values, lang) {
+        await page.addInitScript(
+          ({ values, lang }) => {
+            // Only before the first start: a reload must see what the app itself stored.
+            if (sessionStorage.getItem('__seeded')) return;
+            sessionStorage.setItem('__seeded', '1');
+            for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+            if (lang !== undefined) localStorage.setItem('lang', lang);
+          },
+          { values, lang },
+        );
+      },
+      async signIn(email = 'demo@kelvra.example', extra = {}) {
+        const tokens = await be.tokensFor(email);
+        await helpers.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken, ...extra });
+      },
+      async pref(key) {
+        return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+      },
+    };
+    await use(helpers);
+  },
+});
+
+export { expect };
+
+/** Waits until the app's route is `path` (without query). */
+export async function expectPath(page: Page, path: string | RegExp): Promise<void> {
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(typeof path === 'string' ? new RegExp(`^${path}$`) : path);
+}

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every test: unit tests (Vitest in jsdom), then end-to-end tests (Playwright in Chromium)
+# against a build of the app and the stand-in back-end. Exits non-zero on any failure.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+bash scripts/install.sh || exit 1
+
+logs=$(mktemp -d)
+
+npx ng test --watch=false 2>&1 | tee "$logs/unit.log"
+unit_rc=${PIPESTATUS[0]}
+unit_line=$(grep -E '^unit: [0-9]+ passed, [0-9]+ failed' "$logs/unit.log" | tail -n 1)
+[ -n "$unit_line" ] || unit_line="unit: 0 passed, 1 failed"
+
+e2e_rc=1
+if npx ng build --configuration e2e > "$logs/build.log" 2>&1; then
+  npx playwright test 2>&1 | tee "$logs/e2e.log"
+  e2e_rc=${PIPESTATUS[0]}
+  e2e_line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$logs/e2e.log" | tail -n 1)
+else
+  cat "$logs/build.log"
+  echo "The end-to-end build failed."
+fi
+[ -n "${e2e_line:-}" ] || e2e_line="e2e: 0 passed, 1 failed"
+
+echo
+echo "$unit_line"
+echo "$e2e_line"
+if [ "$unit_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ]; then exit 1; fi

@@ -1,0 +1,57 @@
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { Router, RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { enterAnimation } from './animations/nav-animation';
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { JwtInterceptor } from './interceptors/jwt.interceptor';
+import { ErrorReportingService, GlobalErrorHandler } from './services/error-reporting.service';
+import { IconService } from './services/icon.service';
+import { NativeBridge } from './services/native-bridge.service';
+import { TestNativeBridge } from './services/test-native-bridge';
+import { TranslateConfigService } from './services/translate-config.service';
+
+class AssetsTranslateLoader implements TranslateLoader {
+  constructor(private http: HttpClient) {}
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`);
+  }
+}
+
+/** Tables come from ./assets/i18n/<lang>.json through the app's HTTP client. */
+export function createTranslateLoader(http: HttpClient): TranslateLoader {
+  return new AssetsTranslateLoader(http);
+}
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ mode: 'md', navAnimation: enterAnimation }),
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+    provideTranslateService({ loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))) }),
+    { provide: ErrorHandler, useClass: GlobalErrorHandler },
+    { provide: NativeBridge, useFactory: () => (environment.testHooks ? new TestNativeBridge() : new NativeBridge()) },
+    provideAppInitializer(() => inject(ErrorReportingService).traceNavigation(inject(Router))),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor(icons: IconService, translateConfig: TranslateConfigService) {
+    icons.registerAll();
+    translateConfig.syncLanguage();
+  }
+}

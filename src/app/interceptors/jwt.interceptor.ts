@@ -1,0 +1,139 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import {
+  BehaviorSubject,
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  defaultIfEmpty,
+  filter,
+  finalize,
+  map,
+  merge,
+  switchMap,
+  take,
+  throwError,
+} from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { AuthService } from '../services/auth.service';
+import { REFRESH_REQUEST } from '../services/http-context';
+
+/** How a refresh ended for the calls held behind it when it brought no token. */
+interface RefreshFailure {
+  error?: unknown;
+}
+
+@Injectable()
+export class JwtInterceptor implements HttpInterceptor {
+  /** The token of the last refresh; null while a refresh runs. */
+  readonly tokenSubject = new BehaviorSubject<string | null>(null);
+  isRefreshingToken = false;
+  private readonly refreshFailed = new Subject<RefreshFailure>();
+
+  private readonly blocked = [`${environment.baseUrl}/login`, `${environment.baseUrl}/logout`];
+
+  constructor(
+    private auth: AuthService,
+    private toastCtrl: ToastController,
+  ) {}
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.isInBlockedList(request.url)) {
+      return next.handle(request);
+    }
+    return next.handle(this.addToken(request)).pipe(
+      catchError((err: unknown) => {
+        if (err instanceof HttpErrorResponse) {
+          if (err.status === 400) return this.handle400Error(err);
+          if (err.status === 401) {
+            // The refresh call's own 401 means "no token"; holding it would wait on itself.
+            if (request.context.get(REFRESH_REQUEST)) return EMPTY;
+            return this.handle401Error(request, next);
+          }
+        }
+        return throwError(() => err);
+      }),
+    );
+  }
+
+  isInBlockedList(url: string): boolean {
+    return this.blocked.includes(url);
+  }
+
+  /** The bearer goes to our own API only, never to another host or the local files. */
+  addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    const token = this.auth.currentAccessToken;
+    if (!token || !request.url.startsWith(`${environment.baseUrl}/`)) {
+      return request;
+    }
+    return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+  }
+
+  handle400Error(_error: HttpErrorResponse): Observable<never> {
+    this.toastCtrl
+      .create({ message: 'Logged out due to authentication mismatch', duration: 2000 })
+      .then((toast) => toast.present());
+    this.auth.logout();
+    return EMPTY;
+  }
+
+  handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (this.isRefreshingToken) {
+      return this.waitForRefresh(request, next);
+    }
+
+    this.tokenSubject.next(null);
+    this.isRefreshingToken = true;
+    this.auth.currentAccessToken = null;
+    let settled = false;
+    const fail = (failure: RefreshFailure) => {
+      settled = true;
+      this.refreshFailed.next(failure);
+    };
+
+    return this.auth.getNewAccessToken().pipe(
+      defaultIfEmpty(null),
+      catchError((error: unknown) => {
+        fail({ error });
+        return throwError(() => error);
+      }),
+      switchMap((answer) => {
+        const token = answer?.access_token;
+        if (!token) {
+          fail({});
+          return EMPTY;
+        }
+        return this.auth.storeAccessToken(token).pipe(
+          switchMap(() => {
+            settled = true;
+            this.tokenSubject.next(token);
+            return next.handle(this.addToken(request));
+          }),
+        );
+      }),
+      finalize(() => {
+        // Abandoned before it settled: the held calls must not wait for ever.
+        if (!settled) fail({});
+        this.isRefreshingToken = false;
+      }),
+    );
+  }
+
+  private waitForRefresh(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const released = this.tokenSubject.pipe(
+      filter((token) => token !== null),
+      take(1),
+      map(() => null),
+    );
+    return merge(released, this.refreshFailed).pipe(
+      take(1),
+      switchMap((failure) => {
+        if (failure === null) return next.handle(this.addToken(request));
+        return failure.error === undefined ? EMPTY : throwError(() => failure.error);
+      }),
+    );
+  }
+}

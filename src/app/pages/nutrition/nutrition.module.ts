@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { NutritionPageRoutingModule } from './nutrition-routing.module';
+import { NutritionPage } from './nutrition.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, NutritionPageRoutingModule],
+  declarations: [NutritionPage],
+})
+export class NutritionPageModule {}

@@ -1,0 +1,157 @@
+import { HttpClient, HttpContext, HttpHeaders } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, from, map, of, switchMap } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { ErrorReportingService } from './error-reporting.service';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, StorageService } from './storage.service';
+import { REFRESH_REQUEST } from './http-context';
+import {
+  Campaign,
+  Challenge,
+  LoginRequest,
+  LoginResponse,
+  MessageResponse,
+  PagedList,
+  PasswordResetRequest,
+  RefreshResponse,
+  RegisterRequest,
+  TokenLoginRequest,
+  Transaction,
+  UserDashboard,
+} from './models';
+
+export const PREVIOUS_WORKOUT_KEY = 'previous_workout_id';
+
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  /** null until the token load has read the store, then signed in or out. */
+  readonly isAuthenticated = new BehaviorSubject<boolean | null>(null);
+  currentAccessToken: string | null = null;
+
+  private readonly url = environment.baseUrl;
+
+  constructor(
+    private http: HttpClient,
+    private storage: StorageService,
+    private router: Router,
+    private reporting: ErrorReportingService,
+  ) {
+    this.loadToken();
+  }
+
+  async loadToken(): Promise<void> {
+    const token = await this.storage.get(ACCESS_TOKEN_KEY);
+    if (!token) {
+      this.isAuthenticated.next(false);
+      return;
+    }
+    this.currentAccessToken = token;
+    this.isAuthenticated.next(true);
+    const workoutId = await this.storage.get(PREVIOUS_WORKOUT_KEY);
+    if (workoutId) {
+      // A workout was running when the app stopped: go back to it.
+      this.router.navigate(['/tabs', 'workout', workoutId]).catch((e) => this.reporting.captureException(e));
+    }
+  }
+
+  login(credentials: LoginRequest | RegisterRequest): Observable<true> {
+    return this.signIn(credentials);
+  }
+
+  loginWithId(token: string, fcmToken: string | null): Observable<true> {
+    const body: TokenLoginRequest = { token, fcmToken };
+    return this.signIn(body);
+  }
+
+  private signIn(body: object): Observable<true> {
+    return this.http.post<LoginResponse>(`${this.url}/login`, body).pipe(
+      switchMap((tokens) => {
+        this.currentAccessToken = tokens.access_token;
+        return from(
+          Promise.all([
+            this.storage.set(ACCESS_TOKEN_KEY, tokens.access_token),
+            this.storage.set(REFRESH_TOKEN_KEY, tokens.refreshToken),
+          ]),
+        );
+      }),
+      map(() => {
+        this.isAuthenticated.next(true);
+        return true as const;
+      }),
+    );
+  }
+
+  /**
+   * Ends the session on this phone once POST /logout has ended, whether the
+   * back-end confirmed it or not: a member who logs out offline must not stay
+   * signed in. Resolves when that is done.
+   */
+  logout(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.http.post(`${this.url}/logout`, {}).subscribe({
+        next: () => undefined,
+        error: (err) => {
+          this.reporting.captureException(err);
+          this.endSession().then(resolve);
+        },
+        complete: () => this.endSession().then(resolve),
+      });
+    });
+  }
+
+  private async endSession(): Promise<void> {
+    this.currentAccessToken = null;
+    await Promise.all([this.storage.remove(ACCESS_TOKEN_KEY), this.storage.remove(REFRESH_TOKEN_KEY)]);
+    this.isAuthenticated.next(false);
+    this.router.navigateByUrl('/', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+  }
+
+  /** GET /refresh with the refresh token, or one null value when none is stored. */
+  getNewAccessToken(): Observable<RefreshResponse | null> {
+    return from(this.storage.get(REFRESH_TOKEN_KEY)).pipe(
+      switchMap((refreshToken) => {
+        if (!refreshToken) return of(null);
+        const headers = new HttpHeaders({ 'Content-Type': 'application/json', Authorization: `Bearer ${refreshToken}` });
+        return this.http.get<RefreshResponse>(`${this.url}/refresh`, {
+          headers,
+          context: new HttpContext().set(REFRESH_REQUEST, true),
+        });
+      }),
+    );
+  }
+
+  storeAccessToken(accessToken: string): Observable<void> {
+    this.currentAccessToken = accessToken;
+    return from(this.storage.set(ACCESS_TOKEN_KEY, accessToken));
+  }
+
+  signUp(credentials: RegisterRequest): Observable<unknown> {
+    return this.http.post(`${this.url}/register`, credentials);
+  }
+
+  resetpass(credentials: PasswordResetRequest): Observable<MessageResponse> {
+    return this.http.post<MessageResponse>(`${this.url}/reset-password`, credentials);
+  }
+
+  getProfile(): Observable<UserDashboard> {
+    return this.http.get<UserDashboard>(`${this.url}/user/dashboard`);
+  }
+
+  getTransactions(page = 1): Observable<{ transactions: PagedList<Transaction> }> {
+    return this.http.get<{ transactions: PagedList<Transaction> }>(`${this.url}/user/transactions?page=${Math.trunc(page)}`);
+  }
+
+  getChallenges(): Observable<{ user_challenges: Challenge[] }> {
+    return this.http.get<{ user_challenges: Challenge[] }>(`${this.url}/user/challenges`);
+  }
+
+  getCampaigns(): Observable<{ campaigns: Campaign[] }> {
+    return this.http.get<{ campaigns: Campaign[] }>(`${this.url}/campaigns`);
+  }
+
+  postDeleteAccount(credentials: object): Observable<unknown> {
+    return this.http.post(`${this.url}/user/delete`, credentials);
+  }
+}

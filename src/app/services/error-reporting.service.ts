@@ -1,0 +1,44 @@
+import { ErrorHandler, Injectable } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
+
+/**
+ * Our own error reporting: unhandled errors and captured exceptions go to the
+ * console, with the last few screens visited. Nothing leaves the phone.
+ */
+@Injectable({ providedIn: 'root' })
+export class ErrorReportingService {
+  private trail: string[] = [];
+
+  captureException(error: unknown): void {
+    console.error('[kelvra] error', describe(error), this.trail.length ? { screens: [...this.trail] } : '');
+  }
+
+  /** Remembers visited paths (never their query, which can carry a token). */
+  traceNavigation(router: Router): void {
+    router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
+      this.trail.push((e as NavigationEnd).urlAfterRedirects.split('?')[0]);
+      if (this.trail.length > 10) this.trail.shift();
+    });
+  }
+}
+
+/** Keeps the useful part of an error, never request headers or bodies. */
+export function describe(error: unknown): unknown {
+  if (error && typeof error === 'object' && 'status' in error && 'url' in error) {
+    const e = error as { status: unknown; url: unknown; message?: unknown };
+    return { status: e.status, url: e.url, message: e.message };
+  }
+  return error;
+}
+
+@Injectable()
+export class GlobalErrorHandler implements ErrorHandler {
+  constructor(private reporting: ErrorReportingService) {}
+
+  handleError(error: unknown): void {
+    // Promise rejections arrive wrapped by zone.js.
+    const inner = error && typeof error === 'object' && 'rejection' in error ? (error as { rejection: unknown }).rejection : error;
+    this.reporting.captureException(inner);
+  }
+}

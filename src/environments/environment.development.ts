@@ -1,0 +1,12 @@
+// Development: the local stand-in back-end started by the run command.
+export const environment = {
+  production: false,
+  baseUrl: 'http://127.0.0.1:3000/api/v1',
+  imageBaseUrl: 'http://127.0.0.1:3000',
+  workoutImageBaseUrl: 'http://127.0.0.1:3000/workout-images',
+  googleMapsApiKey: '',
+  sentryUrl: '',
+  oauthAppId: 0,
+  oauth2Options: {},
+  testHooks: true,
+};

@@ -1,0 +1,12 @@
+// End-to-end tests: the stand-in back-end on its test port.
+export const environment = {
+  production: false,
+  baseUrl: 'http://127.0.0.1:3101/api/v1',
+  imageBaseUrl: 'http://127.0.0.1:3101',
+  workoutImageBaseUrl: 'http://127.0.0.1:3101/workout-images',
+  googleMapsApiKey: '',
+  sentryUrl: '',
+  oauthAppId: 0,
+  oauth2Options: {},
+  testHooks: true,
+};
