@@ -13,7 +13,8 @@ function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export const APP_PORT = 8101;
+// Helpers building side by side can each serve their own build on their own port.
+export const APP_PORT = Number(process.env.APP_PORT ?? 8101);
 
 export default defineConfig({
   testDir: './e2e',
@@ -40,7 +41,7 @@ export default defineConfig({
   webServer: {
     command: `npx tsx e2e/support/serve-app.ts`,
     url: `http://127.0.0.1:${APP_PORT}/`,
-    env: { APP_PORT: String(APP_PORT) },
+    env: { APP_PORT: String(APP_PORT), APP_DIST: process.env.APP_DIST ?? 'dist/kelvra/browser' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -3,7 +3,7 @@ import express from 'express';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..', 'dist', 'kelvra', 'browser');
+const root = join(__dirname, '..', '..', process.env.APP_DIST ?? 'dist/kelvra/browser');
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No build in ${root}: run "npx ng build --configuration e2e" first.`);
   process.exit(1);

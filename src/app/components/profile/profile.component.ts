@@ -1,0 +1,84 @@
+import { Component, Input, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { environment } from '../../../environments/environment';
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { imageRef } from '../../services/image-ref';
+import { UserProfile } from '../../services/models';
+import { TranslateConfigService } from '../../services/translate-config.service';
+
+export type ProfileSize = 'sm' | 'md' | 'lg';
+
+/**
+ * When the header loads again: on a change to true, and on a change to false
+ * while nothing is shown. The starting value starts nothing by itself.
+ */
+export function shouldReload(change: { firstChange: boolean; currentValue: unknown }, loaded: boolean): boolean {
+  if (change.firstChange) return false;
+  return change.currentValue ? true : !loaded;
+}
+
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.component.html',
+  styleUrls: ['./profile.component.scss'],
+  standalone: false,
+})
+export class ProfileComponent implements OnInit, OnChanges {
+  @Input() before?: string;
+  @Input() after?: string;
+  @Input() showZoltPoints?: string | boolean;
+  @Input() size: string = 'sm';
+  @Input() reload: boolean = false;
+
+  profile: UserProfile | null = null;
+  loadedProfile = false;
+  readonly imageBaseUrl = environment.imageBaseUrl;
+
+  constructor(
+    private auth: AuthService,
+    private translateConfig: TranslateConfigService,
+    private router: Router,
+    private reporting: ErrorReportingService,
+  ) {}
+
+  get avatarUrl(): string {
+    return imageRef(this.profile?.avatar, this.imageBaseUrl);
+  }
+
+  get withBalance(): boolean {
+    return !!this.showZoltPoints;
+  }
+
+  ngOnInit(): void {
+    this.loadProfile();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const change = changes['reload'];
+    if (change && shouldReload(change, this.loadedProfile)) {
+      this.loadProfile();
+    }
+  }
+
+  loadProfile(): void {
+    this.auth.getProfile().subscribe({
+      next: (dashboard) => {
+        this.profile = dashboard.user;
+        if (typeof this.profile?.email === 'string' && this.profile.email.startsWith('deleted_')) {
+          this.auth.logout();
+        }
+        this.translateConfig.setLanguage(this.profile?.language ?? 'nl');
+        this.loadedProfile = true;
+      },
+      error: () => {
+        this.loadedProfile = false;
+      },
+    });
+  }
+
+  updateAvatar(): void {
+    this.router.navigateByUrl('/tabs/more/settings').catch((e) => this.reporting.captureException(e));
+  }
+}
