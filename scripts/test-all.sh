@@ -8,6 +8,9 @@ bash scripts/install.sh || exit 1
 
 logs=$(mktemp -d)
 
+i18n_rc=0
+node scripts/check-i18n-keys.mjs || i18n_rc=1
+
 npx ng test --watch=false 2>&1 | tee "$logs/unit.log"
 unit_rc=${PIPESTATUS[0]}
 unit_line=$(grep -E '^unit: [0-9]+ passed, [0-9]+ failed' "$logs/unit.log" | tail -n 1)
@@ -27,4 +30,4 @@ fi
 echo
 echo "$unit_line"
 echo "$e2e_line"
-if [ "$unit_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ]; then exit 1; fi
+if [ "$unit_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$i18n_rc" -ne 0 ]; then exit 1; fi

@@ -7,17 +7,9 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { imageRef } from '../../services/image-ref';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { shouldReload } from './reload-rule';
 
 export type ProfileSize = 'sm' | 'md' | 'lg';
-
-/**
- * When the header loads again: on a change to true, and on a change to false
- * while nothing is shown. The starting value starts nothing by itself.
- */
-export function shouldReload(change: { firstChange: boolean; currentValue: unknown }, loaded: boolean): boolean {
-  if (change.firstChange) return false;
-  return change.currentValue ? true : !loaded;
-}
 
 @Component({
   selector: 'app-profile',

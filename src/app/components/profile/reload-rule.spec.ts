@@ -1,4 +1,4 @@
-import { shouldReload } from './profile.component';
+import { shouldReload } from './reload-rule';
 
 describe('profile header reload rule', () => {
   it.each([
