@@ -15,6 +15,12 @@ export interface AppHelpers {
   signIn(email?: string, extra?: Record<string, string>): Promise<void>;
   /** Reads a preference-store key. */
   pref(key: string): Promise<string | null>;
+  /** Pretends to be a phone (or sets push/update answers) before the app starts. */
+  platform(config: Record<string, unknown>): Promise<void>;
+  /** Delivers a link, a push tap or a network change as the platform would. */
+  openUrl(url: string): Promise<void>;
+  pushTap(data?: Record<string, unknown>): Promise<void>;
+  setNetwork(connected: boolean): Promise<void>;
   /** Console lines the app wrote. */
   console: string[];
 }
@@ -74,6 +80,23 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
       async signIn(email = 'demo@kelvra.example', extra = {}) {
         const tokens = await be.tokensFor(email);
         await helpers.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken, ...extra });
+      },
+      async platform(config) {
+        await page.addInitScript((c) => {
+          (window as unknown as { __kelvraPlatform: unknown }).__kelvraPlatform = c;
+        }, config);
+      },
+      async openUrl(url) {
+        await page.waitForFunction(() => !!(window as unknown as { __kelvra?: unknown }).__kelvra);
+        await page.evaluate((u) => (window as unknown as { __kelvra: { openUrl(u: string): void } }).__kelvra.openUrl(u), url);
+      },
+      async pushTap(data) {
+        await page.waitForFunction(() => !!(window as unknown as { __kelvra?: unknown }).__kelvra);
+        await page.evaluate((d) => (window as unknown as { __kelvra: { pushTap(d?: unknown): void } }).__kelvra.pushTap(d), data);
+      },
+      async setNetwork(connected) {
+        await page.waitForFunction(() => !!(window as unknown as { __kelvra?: unknown }).__kelvra);
+        await page.evaluate((c) => (window as unknown as { __kelvra: { setNetwork(c: boolean): void } }).__kelvra.setNetwork(c), connected);
       },
       async pref(key) {
         return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
