@@ -74,19 +74,78 @@ export interface PagedList<T> {
   last_page: number;
 }
 
+/** One change of the points balance (an element of a history page). */
 export interface Transaction {
+  /** Display text, shown unchanged. */
+  pretty_date: string;
+  /** Signed whole number of points. */
   amount: number;
+  /** Reason code; the text is the key "myzoltpoints_" + code. */
   reason: string;
-  created_at: string;
-  [member: string]: unknown;
 }
 
+/**
+ * A challenge with the member's participation and progress. Texts come once
+ * per language as `<field>_<lang>`; intro and description carry HTML.
+ */
 export interface Challenge {
   id: number;
-  [member: string]: unknown;
+  /** "fa-" + the name of a solid icon. */
+  icon: string;
+  is_participating?: boolean;
+  goal_type?: string;
+  /** Thousandths of the unit for "distance" and "duration", else the unit itself. */
+  goal_value?: number;
+  goal_sport?: string[];
+  progress_sport?: number;
+  goal_codes?: number;
+  progress_code?: number;
+  goal_codes_reward?: number;
+  goal_reward?: number;
+  skip_start_workout?: boolean;
+  /**
+   * title_, intro_, description_, image_, goal_amount_unit_, code_description_before_/between_/after_,
+   * extra_prize_, question_, question2_, skip_workout_url_ + <lang>.
+   */
+  [localized: string]: unknown;
 }
 
+/** Only the first menu item's Dutch link is read, in every language. */
+export interface CampaignMenuItem {
+  /** A path on the product web site, starting with "/". */
+  link_nl: string;
+}
+
+export interface CampaignCtaTarget {
+  menuitems: CampaignMenuItem[];
+}
+
+/** A campaign banner; app_img_url_, banner_title_, banner_text_ (HTML), banner_cta1_title_, banner_cta2_title_ + <lang>. */
 export interface Campaign {
-  id: number;
-  [member: string]: unknown;
+  page1?: CampaignCtaTarget | null;
+  page2?: CampaignCtaTarget | null;
+  [localized: string]: unknown;
+}
+
+/** The member's past year; each series maps "MM-YY" to a number, in bar order. */
+export interface UserStats {
+  activities: number;
+  activities_by_months: Record<string, number>;
+  workout_time: number;
+  workout_time_by_months: Record<string, number>;
+  zolt_points: number;
+  zolt_points_by_months: Record<string, number>;
+}
+
+/** Body of POST /product-code: the form's whole value, wrapped once more. */
+export interface ProductCodeRequest {
+  code: { code: string };
+}
+
+export interface ProductCodeResult {
+  /** Shown as text, unchanged. */
+  message: string;
+  fireworks?: boolean;
+  amount_of_coins?: number;
+  code_coins_amount?: number;
 }

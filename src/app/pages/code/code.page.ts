@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+
+import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
+import { AlertContentService } from '../../services/alert-content';
+import { AuthService } from '../../services/auth.service';
+import { CodeService } from '../../services/code.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { ProductCodeResult, UserProfile } from '../../services/models';
+import { TranslateConfigService } from '../../services/translate-config.service';
 
 @Component({
   selector: 'app-code',
@@ -6,4 +19,96 @@ import { Component } from '@angular/core';
   styleUrls: ['./code.page.scss'],
   standalone: false,
 })
-export class CodePage {}
+export class CodePage {
+  @ViewChild(CoinsAwardComponent) coinsAward?: CoinsAwardComponent;
+
+  // Blanks count as a code: the back-end decides what is valid.
+  readonly input = new FormGroup({ code: new FormControl<string | null>('', Validators.required) });
+  profile?: UserProfile;
+  amount_of_zoltpoints = 0;
+  code_coins_amount = 0;
+  fireworks = false;
+
+  readonly faAnglesRight = faAnglesRight;
+
+  constructor(
+    private codeService: CodeService,
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private translate: TranslateService,
+    private alertContent: AlertContentService,
+    private reporting: ErrorReportingService,
+    translateConfig: TranslateConfigService,
+  ) {
+    translateConfig.getDefaultLanguage();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadProfile().catch((e) => this.reporting.captureException(e));
+  }
+
+  ionViewWillLeave(): void {
+    this.fireworks = false;
+  }
+
+  /** Loads the member for the celebration; the overlay only flashes while the request leaves. */
+  async loadProfile(): Promise<void> {
+    const loading = await this.createLoading();
+    await loading.present();
+    this.auth.getProfile().subscribe({
+      next: (dashboard) => {
+        if (!dashboard?.user) return;
+        this.profile = dashboard.user;
+        this.amount_of_zoltpoints = dashboard.user.amount_of_coins;
+      },
+      error: () => undefined,
+    });
+    await loading.dismiss();
+  }
+
+  async code(): Promise<void> {
+    if (this.input.invalid) return;
+    const loading = await this.createLoading();
+    await loading.present();
+    let answered = false;
+    this.codeService
+      .enterCode(this.input.getRawValue() as { code: string })
+      .pipe(
+        // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
+        finalize(() => {
+          if (!answered) loading.dismiss().catch((e) => this.reporting.captureException(e));
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          answered = true;
+          this.showAnswer(answer, loading).catch((e) => this.reporting.captureException(e));
+        },
+        error: () => undefined,
+      });
+  }
+
+  private async showAnswer(answer: ProductCodeResult, loading: HTMLIonLoadingElement): Promise<void> {
+    this.fireworks = false;
+    await loading.dismiss();
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('code_button'),
+      // The back-end's verdict is plain text, shown exactly as sent.
+      message: this.alertContent.text(answer?.message),
+      buttons: ['OK'],
+    });
+    await alert.present();
+    this.input.reset({ code: '' });
+    if (answer?.fireworks === true) {
+      this.amount_of_zoltpoints = answer.amount_of_coins ?? 0;
+      this.code_coins_amount = answer.code_coins_amount ?? 0;
+      if (this.code_coins_amount > 0) this.coinsAward?.playNewCoins();
+      this.fireworks = true;
+    }
+  }
+
+  private createLoading(): Promise<HTMLIonLoadingElement> {
+    return this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
+  }
+}

@@ -1,4 +1,50 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { FaIconLibrary, IconDefinition } from '@fortawesome/angular-fontawesome';
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
+import { Observable, finalize } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AlertContentService } from '../../services/alert-content';
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { ExternalLinkService } from '../../services/external-link.service';
+import { IconService } from '../../services/icon.service';
+import { imageRef } from '../../services/image-ref';
+import { Campaign, CampaignCtaTarget, Challenge, UserDashboard, UserStats } from '../../services/models';
+import { formatWhole } from '../../services/number-format';
+import { StorageService } from '../../services/storage.service';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { codeProgress, sportProgress } from './challenge-progress';
+import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segmentLabel, seriesOf } from './dashboard-stats';
+import { SHOWN_CHALLENGES_KEY, pickNewChallenge, readShownChallenges } from './new-challenge';
+
+// Only what a bar chart with tooltips needs; this file lives in the dashboard's own chunk.
+Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
+
+const TICK_COLOUR = 'rgba(255, 255, 255, 0.7)';
+const BAR_COLOUR = '#FFF22D';
+
+/** The `<field>_<lang>` names, fixed at each entry. */
+function fieldNames(lang: string) {
+  const n = (field: string) => `${field}_${lang}`;
+  return {
+    title: n('title'),
+    intro: n('intro'),
+    description: n('description'),
+    image: n('image'),
+    skipWorkoutUrl: n('skip_workout_url'),
+    campaignImage: n('app_img_url'),
+    bannerTitle: n('banner_title'),
+    bannerText: n('banner_text'),
+    cta1: n('banner_cta1_title'),
+    cta2: n('banner_cta2_title'),
+  };
+}
+
+type FieldNames = ReturnType<typeof fieldNames>;
 
 @Component({
   selector: 'app-dashboard',
@@ -6,4 +52,272 @@ import { Component } from '@angular/core';
   styleUrls: ['./dashboard.page.scss'],
   standalone: false,
 })
-export class DashboardPage {}
+export class DashboardPage implements OnDestroy {
+  @ViewChild('barCanvas', { static: true }) barCanvas?: ElementRef<HTMLCanvasElement>;
+  barChart?: Chart<'bar', number[], string>;
+
+  stats: UserStats = defaultStats();
+  show_real_stats = false;
+  stats_updated_at: string | null = null;
+  challenges?: Challenge[];
+  campaigns?: Campaign[];
+  reload = false;
+  show_new_challenge = true;
+  shown_challenges: unknown[] | null = [];
+  is_refreshing = false;
+  names: FieldNames = fieldNames('nl');
+
+  segment: StatsSegment = 'activities';
+  /** What the chart draws, for the page (the canvas itself carries no text). */
+  chartView: ChartSeries | null = null;
+  iconsReady = false;
+
+  readonly faAnglesRight = faAnglesRight;
+  readonly formatWhole = formatWhole;
+  readonly sportProgress = sportProgress;
+  readonly codeProgress = codeProgress;
+
+  constructor(
+    private auth: AuthService,
+    private translateConfig: TranslateConfigService,
+    private translate: TranslateService,
+    private storage: StorageService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private navCtrl: NavController,
+    private alertContent: AlertContentService,
+    private links: ExternalLinkService,
+    private iconLibrary: FaIconLibrary,
+    private reporting: ErrorReportingService,
+    icons: IconService,
+  ) {
+    icons.ready.then(() => (this.iconsReady = true));
+  }
+
+  get chartJson(): string | null {
+    return this.chartView ? JSON.stringify(this.chartView) : null;
+  }
+
+  ionViewWillEnter(): void {
+    this.translateConfig.getDefaultLanguage();
+    const lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.names = fieldNames(lang);
+    this.reload = true;
+    this.show_new_challenge = true;
+    this.loadDashboard().catch((e) => this.reporting.captureException(e));
+  }
+
+  /** Issues the three requests; resolves once they are sent, not answered. */
+  async loadDashboard(): Promise<void> {
+    // Each run has its own overlay, so a refresh can never strand the overlay of an entry.
+    let overlay: HTMLIonLoadingElement | null = null;
+    if (!this.is_refreshing) {
+      overlay = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
+      await overlay.present();
+    }
+    const closeOverlay = async () => {
+      const open = overlay;
+      overlay = null;
+      if (open) await open.dismiss();
+    };
+
+    this.whenAnswered(this.auth.getProfile(), closeOverlay, async (answer: UserDashboard) => {
+      const stats = readStats(answer?.user_stats);
+      if (stats) {
+        this.stats = stats;
+        this.show_real_stats = true;
+      }
+      this.stats_updated_at = answer?.user_stats_updated_at ?? null;
+      this.translateConfig.setLanguage(answer?.user?.language ?? 'nl');
+      await closeOverlay();
+      this.loadStats();
+    });
+
+    this.shown_challenges = readShownChallenges(await this.storage.getJson<unknown>(SHOWN_CHALLENGES_KEY));
+
+    this.whenAnswered(this.auth.getChallenges(), closeOverlay, (answer) => {
+      this.challenges = Array.isArray(answer?.user_challenges) ? answer.user_challenges : undefined;
+      if (this.challenges) this.announceNewChallenge(this.challenges);
+    });
+
+    this.whenAnswered(this.auth.getCampaigns(), closeOverlay, (answer) => {
+      this.campaigns = Array.isArray(answer?.campaigns) ? answer.campaigns : undefined;
+    });
+
+    this.reload = false;
+  }
+
+  /** Runs `onAnswer` on a value; a failure or an empty ending closes the overlay instead. */
+  private whenAnswered<T>(call: Observable<T>, closeOverlay: () => Promise<void>, onAnswer: (answer: T) => unknown): void {
+    let answered = false;
+    call
+      .pipe(
+        finalize(() => {
+          if (!answered) closeOverlay().catch((e) => this.reporting.captureException(e));
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          answered = true;
+          Promise.resolve(onAnswer(answer)).catch((e) => this.reporting.captureException(e));
+        },
+        error: () => undefined,
+      });
+  }
+
+  async handleRefresh(refresher: { target: { complete(): void } }): Promise<void> {
+    this.is_refreshing = true;
+    try {
+      await this.loadDashboard();
+    } finally {
+      refresher.target.complete();
+      this.is_refreshing = false;
+    }
+  }
+
+  private announceNewChallenge(challenges: Challenge[]): void {
+    if (!this.show_new_challenge) return;
+    const challenge = pickNewChallenge(challenges, this.shown_challenges);
+    if (!challenge) return;
+    this.show_new_challenge = false;
+    this.shown_challenges = [...(this.shown_challenges ?? []), challenge.id];
+    this.storage.set(SHOWN_CHALLENGES_KEY, JSON.stringify(this.shown_challenges)).catch((e) => this.reporting.captureException(e));
+    this.presentNewChallengeAlert(challenge).catch((e) => this.reporting.captureException(e));
+  }
+
+  async presentNewChallengeAlert(challenge: Challenge): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.text(challenge, this.names.title),
+      // The intro is back-end HTML: only its sanitised form reaches the alert.
+      message: this.alertContent.html(this.text(challenge, this.names.intro)),
+      buttons: [
+        { text: this.translate.instant('modal_button_cancel'), role: 'cancel' },
+        { text: this.translate.instant('dashboard_challenge_button_participate'), handler: () => this.openChallenge(challenge) },
+      ],
+    });
+    await alert.present();
+  }
+
+  // --- statistics chart ---
+
+  loadStats(): void {
+    if (this.barChart) {
+      this.barChart.destroy();
+      this.barChart = undefined;
+    }
+    const canvas = this.barCanvas?.nativeElement;
+    if (!canvas) return;
+    // A rebuild draws the segment on show, so the chart and the picked segment always agree.
+    const { labels, data } = seriesOf(this.stats, this.segment);
+    const label = buildLabel(this.segment);
+    this.barChart = new Chart(canvas, {
+      type: 'bar',
+      data: {
+        labels,
+        datasets: [
+          {
+            label,
+            data,
+            backgroundColor: BAR_COLOUR,
+            borderColor: BAR_COLOUR,
+            borderWidth: 1,
+            borderRadius: { topLeft: 5, topRight: 5, bottomLeft: 0, bottomRight: 0 },
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        plugins: { legend: { display: false } },
+        scales: {
+          x: { grid: { display: false }, ticks: { color: TICK_COLOUR, font: { family: 'Rajdhani' } } },
+          y: {
+            position: 'right',
+            beginAtZero: true,
+            grid: { color: 'rgba(255, 255, 255, 0.05)' },
+            ticks: { precision: 0, color: TICK_COLOUR, font: { family: 'Rajdhani' } },
+          },
+        },
+      },
+    });
+    this.chartView = { labels, data, label };
+  }
+
+  segmentChanged(event: { detail: { value?: unknown } }): void {
+    const value = event?.detail?.value;
+    if (value !== 'activities' && value !== 'workout_time' && value !== 'zolt_points') return;
+    this.segment = value;
+    if (!this.barChart) return;
+    const { labels, data } = seriesOf(this.stats, value);
+    const label = segmentLabel(value);
+    this.barChart.data.labels = labels;
+    this.barChart.data.datasets[0].data = data;
+    this.barChart.data.datasets[0].label = label;
+    this.barChart.update();
+    this.chartView = { labels, data, label };
+  }
+
+  // --- layout helpers ---
+
+  text(record: object, field: string): string {
+    const value = (record as Record<string, unknown>)[field];
+    return typeof value === 'string' ? value : '';
+  }
+
+  picture(record: object, field: string): string | null {
+    const value = (record as Record<string, unknown>)[field];
+    return typeof value === 'string' && value !== '' ? imageRef(value) : null;
+  }
+
+  challengeIcon(challenge: Challenge): IconDefinition | null {
+    if (!this.iconsReady || typeof challenge.icon !== 'string') return null;
+    return this.iconLibrary.getIconDefinition('fas', challenge.icon.replace('fa-', '') as never);
+  }
+
+  /** The product web site's root followed by the first menu item's Dutch link, only for a site path. */
+  campaignLink(target: CampaignCtaTarget | null | undefined): string | null {
+    const link = target?.menuitems?.[0]?.link_nl;
+    if (typeof link !== 'string' || !/^\/(?!\/)/.test(link)) return null;
+    return `${environment.imageBaseUrl}${link}`;
+  }
+
+  openCampaign(target: CampaignCtaTarget | null | undefined): void {
+    const link = this.campaignLink(target);
+    if (link) this.links.open(link);
+  }
+
+  challengeAction(challenge: Challenge): void {
+    if (challenge.is_participating !== true) {
+      this.openChallenge(challenge);
+    } else if (challenge.skip_start_workout === true) {
+      this.links.open(this.text(challenge, this.names.skipWorkoutUrl));
+    } else {
+      this.go(this.navCtrl.navigateForward('/tabs/workout/create'));
+    }
+  }
+
+  openChallenge(challenge: Challenge): void {
+    this.go(this.navCtrl.navigateForward(['/tabs/more/challenge', String(challenge.id)]));
+  }
+
+  openTile(target: 'workout' | 'shop' | 'code' | 'more'): void {
+    switch (target) {
+      case 'workout':
+        return this.go(this.navCtrl.navigateRoot('/tabs/workout'));
+      case 'shop':
+        return this.go(this.navCtrl.navigateForward('/tabs/product-categories'));
+      case 'code':
+        return this.go(this.navCtrl.navigateRoot('/tabs/code'));
+      case 'more':
+        return this.go(this.navCtrl.navigateRoot('/tabs/more'));
+    }
+  }
+
+  private go(navigation: Promise<boolean>): void {
+    navigation.catch((e) => this.reporting.captureException(e));
+  }
+
+  ngOnDestroy(): void {
+    this.barChart?.destroy();
+  }
+}

@@ -1,9 +1,96 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { Transaction } from '../../services/models';
+
+/** The infinite scroll's load-more event. */
+interface ScrollEvent {
+  target: { complete(): void };
+}
 
 @Component({
   selector: 'app-transactions-modal',
   templateUrl: './transactions-modal.page.html',
-  styleUrls: ['./transactions-modal.page.scss'],
   standalone: false,
 })
-export class TransactionsModalPage {}
+export class TransactionsModalPage implements OnInit, OnDestroy {
+  transactions: Transaction[] = [];
+  /** The page last asked for. */
+  currentPage = 1;
+  reload = false;
+  infiniteScrollOn = true;
+
+  private pending = false;
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private translate: TranslateService,
+    private reporting: ErrorReportingService,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadTransactions().catch((e) => this.reporting.captureException(e));
+  }
+
+  ionViewWillEnter(): void {
+    this.reload = true;
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => (this.reload = false), 100);
+  }
+
+  loadMore(event: ScrollEvent): void {
+    if (this.pending || !this.infiniteScrollOn) {
+      event.target.complete();
+      return;
+    }
+    this.currentPage += 1;
+    this.loadTransactions(event).catch((e) => this.reporting.captureException(e));
+  }
+
+  async loadTransactions(event?: ScrollEvent): Promise<void> {
+    this.pending = true;
+    const page = this.currentPage;
+    const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
+    await loading.present();
+    let answered = false;
+    this.auth
+      .getTransactions(page)
+      .pipe(
+        finalize(() => {
+          this.pending = false;
+          loading.dismiss().catch((e) => this.reporting.captureException(e));
+          if (answered) return;
+          // Failed or ended empty: step back, so the next scroll asks this page again.
+          this.currentPage = page - 1;
+          event?.target.complete();
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          answered = true;
+          const list = answer?.transactions;
+          if (Array.isArray(list?.data)) this.transactions.push(...list.data);
+          event?.target.complete();
+          const last = Number(list?.last_page);
+          if (!(page < last)) this.infiniteScrollOn = false;
+        },
+        error: () => undefined,
+      });
+  }
+
+  amountUnit(amount: number): string | null {
+    if (amount === 1 || amount === -1) return 'myzoltpoints_zoltpoint';
+    if (amount > 1 || amount < -1) return 'myzoltpoints_zoltpoints';
+    return null;
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.reloadTimer);
+  }
+}
