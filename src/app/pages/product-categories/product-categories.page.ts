@@ -1,4 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { imageRef } from '../../services/image-ref';
+import { ProductService } from '../../services/product.service';
+import { ProductCategory } from '../../services/shop-models';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { withLoading } from '../../services/with-loading';
 
 @Component({
   selector: 'app-product-categories',
@@ -6,4 +17,51 @@ import { Component } from '@angular/core';
   styleUrls: ['./product-categories.page.scss'],
   standalone: false,
 })
-export class ProductCategoriesPage {}
+export class ProductCategoriesPage implements OnInit {
+  product_categories: ProductCategory[] = [];
+  lang_title = 'title_nl';
+  reload = false;
+  readonly imageBaseUrl = environment.imageBaseUrl;
+
+  constructor(
+    private productService: ProductService,
+    private loadingCtrl: LoadingController,
+    private translate: TranslateService,
+    private translateConfig: TranslateConfigService,
+    private router: Router,
+    private reporting: ErrorReportingService,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadProductCategories();
+  }
+
+  ionViewWillEnter(): void {
+    this.lang_title = `title_${this.translateConfig.getCurrentLang() ?? 'nl'}`;
+    this.reload = true;
+    setTimeout(() => (this.reload = false), 100);
+  }
+
+  loadProductCategories(): void {
+    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    withLoading(this.loadingCtrl, options, () => this.productService.getProductCategories()).subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
+      },
+      error: () => undefined,
+    });
+  }
+
+  openCategory(category: ProductCategory): void {
+    this.router.navigate(['/tabs/product-categories', String(category.id)]).catch((e) => this.reporting.captureException(e));
+  }
+
+  title(category: ProductCategory): string {
+    const value = category[this.lang_title];
+    return typeof value === 'string' ? value : '';
+  }
+
+  picture(category: ProductCategory): string {
+    return imageRef(category.image_url, this.imageBaseUrl);
+  }
+}

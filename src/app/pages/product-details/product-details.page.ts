@@ -1,4 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { AlertController, IonModal, LoadingController } from '@ionic/angular';
+import { faMagnifyingGlassPlus, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { TranslateService } from '@ngx-translate/core';
+
+import { environment } from '../../../environments/environment';
+import { prefillDeliveryAddress } from '../../components/delivery-address/delivery-address';
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { imagePath, imageRef } from '../../services/image-ref';
+import { ProductService } from '../../services/product.service';
+import { GalleryItem, Product, ProductVariation } from '../../services/shop-models';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { withLoading } from '../../services/with-loading';
+import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 
 @Component({
   selector: 'app-product-details',
@@ -6,4 +21,140 @@ import { Component } from '@angular/core';
   styleUrls: ['./product-details.page.scss'],
   standalone: false,
 })
-export class ProductDetailsPage {}
+export class ProductDetailsPage implements OnInit {
+  product: Product | null = null;
+  headerImage: string | null = null;
+  galleryItems: GalleryItem[] | null = null;
+  /** The product's own picture first, then the gallery's, as addresses. */
+  thumbnails: string[] = [];
+  variations: ProductVariation[] = [];
+  isModalOpen = false;
+  zoomedImage: string | null = null;
+  currentProductCategoryId: string | null = null;
+  lang_title = 'title_nl';
+  lang_text = 'text_nl';
+  reload = false;
+  productgroup = createOrderForm();
+  readonly imageBaseUrl = environment.imageBaseUrl;
+  readonly faSearchPlus = faMagnifyingGlassPlus;
+  readonly faTimes = faXmark;
+  readonly variantValue = variantValue;
+
+  @ViewChild(IonModal) modal?: IonModal;
+
+  constructor(
+    private route: ActivatedRoute,
+    private router: Router,
+    private productService: ProductService,
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private translate: TranslateService,
+    private translateConfig: TranslateConfigService,
+    private reporting: ErrorReportingService,
+  ) {}
+
+  ngOnInit(): void {
+    const productId = this.route.snapshot.paramMap.get('product_id') ?? '';
+    this.productService.getProductDetails(productId).subscribe({
+      next: (answer) => {
+        if (answer?.product) this.showProduct(answer.product);
+      },
+      error: () => undefined,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    const lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang_title = `title_${lang}`;
+    this.lang_text = `text_${lang}`;
+    this.reload = true;
+    this.currentProductCategoryId = this.route.snapshot.paramMap.get('product_category_id');
+    this.loadProfile();
+  }
+
+  ionViewWillLeave(): void {
+    this.currentProductCategoryId = null;
+  }
+
+  /** The product list of the category in the path: where back leads when there is no history. */
+  get backHref(): string {
+    return this.categoryPath(this.currentProductCategoryId);
+  }
+
+  loadProfile(): void {
+    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    withLoading(this.loadingCtrl, options, () => this.auth.getProfile(), () => (this.reload = false)).subscribe({
+      next: (dashboard) => prefillDeliveryAddress(this.productgroup, dashboard?.user, 'name'),
+      error: () => undefined,
+    });
+  }
+
+  async buyproduct(): Promise<void> {
+    const product = this.product;
+    if (!product || this.productgroup.invalid) return;
+    const categoryId = this.currentProductCategoryId;
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    this.productgroup.controls.product_id.setValue(product.id);
+    this.productService.buyProduct(orderRequest(this.productgroup.getRawValue())).subscribe({
+      next: async (answer) => {
+        await loading.dismiss();
+        const alert = await this.alertCtrl.create({
+          header: 'Kelvra',
+          message: typeof answer?.message === 'string' ? answer.message : '',
+          buttons: ['OK'],
+        });
+        await alert.present();
+        this.router.navigateByUrl(this.categoryPath(categoryId)).catch((e) => this.reporting.captureException(e));
+      },
+      error: () => loading.dismiss(),
+      complete: () => loading.dismiss(),
+    });
+  }
+
+  previewImage(address: string): void {
+    this.headerImage = address;
+  }
+
+  zoomImage(address: string | null): void {
+    this.zoomedImage = address;
+    this.isModalOpen = true;
+  }
+
+  confirm(): void {
+    this.modal?.dismiss(null, 'confirm');
+  }
+
+  cancel(): void {
+    this.modal?.dismiss(null, 'cancel');
+  }
+
+  onWillDismiss(_event: Event): void {
+    this.isModalOpen = false;
+  }
+
+  field(record: Product | ProductVariation | null, name: string): string {
+    const value = record?.[name];
+    return typeof value === 'string' ? value : '';
+  }
+
+  private showProduct(product: Product): void {
+    this.product = product;
+    console.log('product', product);
+    // Like the product list, an https address is used as it is.
+    this.headerImage = imageRef(product.image_url, this.imageBaseUrl);
+    const gallery = product.gallery;
+    this.galleryItems = gallery && typeof gallery === 'object' ? (Array.isArray(gallery.items) ? gallery.items : []) : null;
+    this.thumbnails = this.galleryItems
+      ? [this.headerImage, ...this.galleryItems.map((item) => imagePath(item.image_url, this.imageBaseUrl))]
+      : [];
+    this.variations = Array.isArray(product.variations) ? product.variations : [];
+    chooseFirstVariant(this.productgroup, product);
+  }
+
+  private categoryPath(id: string | null): string {
+    const tree = id === null ? ['/tabs/product-categories'] : ['/tabs/product-categories', id];
+    return this.router.serializeUrl(this.router.createUrlTree(tree));
+  }
+}

@@ -1,0 +1,44 @@
+import { FormControl, FormGroup } from '@angular/forms';
+
+import { deliveryAddressControls } from '../../components/delivery-address/delivery-address';
+import { OrderRequest, Product } from '../../services/shop-models';
+
+/** The order form `productgroup`; its controls are in the order of `OrderRequest`. */
+export function createOrderForm() {
+  return new FormGroup({
+    product_id: new FormControl<number | string>('', { nonNullable: true }),
+    variation_id: new FormControl<string>('', { nonNullable: true }),
+    ...deliveryAddressControls('name'),
+  });
+}
+
+export type OrderForm = ReturnType<typeof createOrderForm>;
+export type OrderFormValue = ReturnType<OrderForm['getRawValue']>;
+
+/** A variant's value in the choice, and in the order: its id as decimal text. */
+export function variantValue(variation: { id: number | string }): string {
+  return String(variation.id);
+}
+
+/** Chooses the first variant of a product that has any; a product without keeps "". */
+export function chooseFirstVariant(form: OrderForm, product: Pick<Product, 'variations'>): void {
+  const first = Array.isArray(product.variations) ? product.variations[0] : undefined;
+  if (first) form.controls.variation_id.setValue(variantValue(first));
+}
+
+/** The body of the order: the eleven members in their fixed order. */
+export function orderRequest(value: OrderFormValue): OrderRequest {
+  return {
+    product_id: value.product_id as number,
+    variation_id: value.variation_id == null ? '' : String(value.variation_id),
+    name: value.name,
+    order_delivery_street: value.order_delivery_street,
+    order_delivery_house_number: value.order_delivery_house_number,
+    order_delivery_mailbox: value.order_delivery_mailbox,
+    order_delivery_city: value.order_delivery_city,
+    order_delivery_postcode: value.order_delivery_postcode,
+    order_delivery_country: value.order_delivery_country,
+    overwrite_standard_address: value.overwrite_standard_address === true,
+    optin: value.optin === true,
+  };
+}

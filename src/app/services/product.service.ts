@@ -1,0 +1,58 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { MessageResponse } from './models';
+import { CategoryProducts, OrderRequest, ProductCategoriesResponse, ProductResponse } from './shop-models';
+
+/**
+ * An identifier from a route, a link or the back-end as exactly one path
+ * segment, or null when it cannot be one: "." and ".." would be resolved by
+ * the browser into another endpoint whatever their encoding, and an empty
+ * text would drop the segment.
+ */
+export function pathSegment(id: string | number | null | undefined): string | null {
+  if (id === null || id === undefined) return null;
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeURIComponent(text);
+}
+
+/** The reward shop's API client: one call per method, no caching, no error handling. */
+@Injectable({ providedIn: 'root' })
+export class ProductService {
+  private readonly url = environment.baseUrl;
+
+  constructor(private http: HttpClient) {}
+
+  getProductCategories(): Observable<ProductCategoriesResponse> {
+    return this.http.get<ProductCategoriesResponse>(`${this.url}/product-categories`);
+  }
+
+  getProductCategoryDetails(product_category_id: string | number): Observable<CategoryProducts> {
+    return this.withSegment(product_category_id, (id) => this.http.get<CategoryProducts>(`${this.url}/product-categories/${id}`));
+  }
+
+  getProductDetails(product_id: string | number): Observable<ProductResponse> {
+    return this.withSegment(product_id, (id) => this.http.get<ProductResponse>(`${this.url}/products/${id}`));
+  }
+
+  buyProduct(productgroup: OrderRequest): Observable<MessageResponse> {
+    return this.http.post<MessageResponse>(`${this.url}/order-product`, productgroup);
+  }
+
+  getProducts(page = 1): Observable<unknown> {
+    return this.http.get(`${this.url}/products`, { params: { page: String(page) } });
+  }
+
+  getProductGalleryItems(gallery_id: string | number): Observable<unknown> {
+    return this.withSegment(gallery_id, (id) => this.http.get(`${this.url}/galleries/${id}`));
+  }
+
+  private withSegment<T>(id: string | number, call: (segment: string) => Observable<T>): Observable<T> {
+    const segment = pathSegment(id);
+    if (segment === null) return throwError(() => new Error('Not a usable identifier'));
+    return call(segment);
+  }
+}

@@ -1,0 +1,82 @@
+import { LoadingController } from '@ionic/angular';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
+
+import { withLoading } from './with-loading';
+
+/** A loading controller whose overlays record what happened to them. */
+function fakeLoading() {
+  const events: string[] = [];
+  let present: () => void = () => undefined;
+  let manual = false;
+  const ctrl = {
+    create: async () => ({
+      present: () =>
+        new Promise<void>((resolve) => {
+          events.push('present');
+          if (manual) present = resolve;
+          else resolve();
+        }),
+      dismiss: async () => {
+        events.push('dismiss');
+        return true;
+      },
+    }),
+  } as unknown as LoadingController;
+  return {
+    ctrl,
+    events,
+    holdPresent: () => (manual = true),
+    finishPresent: () => present(),
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('withLoading', () => {
+  it.each<[string, () => Observable<number>, string[]]>([
+    ['a value', () => of(1), ['next 1', 'complete']],
+    ['a failure', () => throwError(() => new Error('x')), ['error']],
+    ['empty', () => EMPTY, ['complete']],
+  ])('%s: the overlay shows before the call and is dismissed after it', async (_case, call, seen) => {
+    const loading = fakeLoading();
+    const got: string[] = [];
+    let atCall: string[] = [];
+    let sent = 0;
+    const sending = () => ((atCall = [...loading.events]), call());
+    withLoading(loading.ctrl, {}, sending, () => sent++).subscribe({
+      next: (v) => got.push(`next ${v}`),
+      error: () => got.push('error'),
+      complete: () => got.push('complete'),
+    });
+    await settle();
+    expect(got).toEqual(seen);
+    expect(atCall).toEqual(['present']);
+    expect(sent).toBe(1);
+    expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+
+  it('a call dropped while pending is cancelled and its overlay dismissed', async () => {
+    const loading = fakeLoading();
+    const pending = new Subject<number>();
+    let cancelled = false;
+    const call = () => new Observable<number>((sub) => (pending.subscribe(sub), () => (cancelled = true)));
+    const subscription = withLoading(loading.ctrl, {}, call).subscribe();
+    await settle();
+    subscription.unsubscribe();
+    expect(cancelled).toBe(true);
+    expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+
+  it('dropped before the overlay has shown: the call is never sent and the overlay still goes', async () => {
+    const loading = fakeLoading();
+    loading.holdPresent();
+    let sent = false;
+    const subscription = withLoading(loading.ctrl, {}, () => ((sent = true), of(1))).subscribe();
+    await settle();
+    subscription.unsubscribe();
+    loading.finishPresent();
+    await settle();
+    expect(sent).toBe(false);
+    expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+});
