@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { Device } from '@capacitor/device';
+import { AlertController, IonInput, LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
+
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { LanguageCode, LoginRequest } from '../../services/models';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { StorageService } from '../../services/storage.service';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { onEnding, presentFailure } from './sign-in-feedback';
+
+/** The push token the root component stores once the phone registered for push. */
+const FCM_TOKEN_KEY = 'fcm_token';
+
+type LoginForm = FormGroup<{
+  email: FormControl<string>;
+  password: FormControl<string>;
+  device_id: FormControl<string>;
+  fcm_token: FormControl<string | null>;
+}>;
 
 @Component({
   selector: 'app-login',
@@ -6,4 +30,114 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements AfterViewInit {
+  @ViewChild('emailInput') emailInput?: IonInput;
+  @ViewChild('passwordInput') passwordInput?: IonInput;
+  @ViewChild('languageSelect', { read: ElementRef }) languageSelect?: ElementRef<HTMLIonSelectElement>;
+
+  readonly languages: { code: LanguageCode; label: string }[] = [
+    { code: 'nl', label: 'NL' },
+    { code: 'fr', label: 'FR' },
+    { code: 'en', label: 'EN' },
+    { code: 'de', label: 'DE' },
+  ];
+  readonly arrows = faAnglesRight;
+
+  currentLanguage: LanguageCode = 'nl';
+  device_id = '';
+  email = '';
+  password = '';
+  readonly credentials: LoginForm;
+
+  constructor(
+    fb: FormBuilder,
+    private auth: AuthService,
+    private translateConfig: TranslateConfigService,
+    private translate: TranslateService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private router: Router,
+    private storage: StorageService,
+    private bridge: NativeBridge,
+    private reporting: ErrorReportingService,
+  ) {
+    this.credentials = fb.group({
+      email: fb.nonNullable.control(this.email, [Validators.required, Validators.email]),
+      password: fb.nonNullable.control(this.password, Validators.required),
+      device_id: fb.nonNullable.control(''),
+      fcm_token: fb.control<string | null>(''),
+    });
+    this.logDeviceId()
+      .then((id) => (this.device_id = id))
+      .catch((e) => this.reporting.captureException(e));
+  }
+
+  ngAfterViewInit(): void {
+    this.bugIos();
+  }
+
+  ionViewWillEnter(): void {
+    // Every showing returns to the language the app started with.
+    const lang = this.translateConfig.getDefaultLanguage();
+    this.translateConfig.setLanguage(lang);
+    this.currentLanguage = lang;
+    // The select keeps a code picked earlier; the binding alone would not reset it.
+    if (this.languageSelect) this.languageSelect.nativeElement.value = lang;
+  }
+
+  setLanguage(event: Event): void {
+    const code = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.translateConfig.setLanguage(typeof code === 'string' ? code : null);
+  }
+
+  async logDeviceId(): Promise<string> {
+    const info = await Device.getId();
+    return info.identifier;
+  }
+
+  /**
+   * iOS password autofill writes the fields without an input event, so the
+   * form would never hear of it: copy the field on its own change event.
+   */
+  bugIos(): void {
+    const follow = (field: IonInput | undefined, copy: (value: string) => void) => {
+      field
+        ?.getInputElement()
+        .then((input) =>
+          input.addEventListener('change', () => requestAnimationFrame(() => copy(input.value))),
+        )
+        .catch((e) => this.reporting.captureException(e));
+    };
+    follow(this.emailInput, (value) => {
+      this.email = value;
+      this.credentials.controls.email.setValue(value);
+    });
+    follow(this.passwordInput, (value) => {
+      this.password = value;
+      this.credentials.controls.password.setValue(value);
+    });
+  }
+
+  async login(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    if (this.bridge.isNative()) {
+      this.credentials.controls.device_id.setValue(this.device_id);
+      this.credentials.controls.fcm_token.setValue(await this.storage.get(FCM_TOKEN_KEY));
+    }
+    onEnding(this.auth.login(this.credentials.getRawValue() as LoginRequest), {
+      value: async () => {
+        await loading.dismiss();
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+      },
+      failure: async (err) => {
+        const header = this.translate.instant('auth_login_failed_modal_header');
+        await loading.dismiss();
+        await presentFailure(this.alertCtrl, header, err);
+      },
+      empty: async () => {
+        await loading.dismiss();
+      },
+    });
+  }
+}

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { SharedComponentModule } from '../../modules/shared-component/shared-component.module';
 import { MorePageRoutingModule } from './more-routing.module';
 import { MorePage } from './more.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, MorePageRoutingModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, FontAwesomeModule, SharedComponentModule, MorePageRoutingModule],
   declarations: [MorePage],
 })
 export class MorePageModule {}

@@ -1,4 +1,13 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
+
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { UserProfile } from '../../services/models';
+import { onEnding } from '../login/sign-in-feedback';
 
 @Component({
   selector: 'app-more',
@@ -6,4 +15,109 @@ import { Component } from '@angular/core';
   styleUrls: ['./more.page.scss'],
   standalone: false,
 })
-export class MorePage {}
+export class MorePage implements OnDestroy {
+  /** Kept between showings, so a returning member sees the last balance at once. */
+  profile: UserProfile | null = null;
+  reload = false;
+  readonly arrows = faAnglesRight;
+  private destroyed = false;
+
+  constructor(
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private translate: TranslateService,
+    private navCtrl: NavController,
+    private router: Router,
+    private reporting: ErrorReportingService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  ionViewWillEnter(): void {
+    this.reload = true;
+    this.loadProfile();
+  }
+
+  async loadProfile(): Promise<void> {
+    this.reload = true;
+    const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
+    await loading.present();
+    this.auth.getProfile().subscribe({
+      next: (dashboard) => (this.profile = dashboard.user),
+      error: (e) => this.reporting.captureException(e),
+    });
+    // The overlay only covers the sending; the menu stays usable meanwhile.
+    await loading.dismiss();
+    this.reload = false;
+    // A member who already left holds a detached screen: the header must still hear
+    // the false, or the next showing's true would be no change to it.
+    if (!this.destroyed) this.changeDetector.detectChanges();
+  }
+
+  open(url: string): void {
+    this.navCtrl.navigateForward(url).catch((e) => this.reporting.captureException(e));
+  }
+
+  openEvents(): void {
+    this.navCtrl.navigateRoot('/tabs/more/events').catch((e) => this.reporting.captureException(e));
+  }
+
+  privacyPolicy(): void {
+    this.open('/tabs/more/privacy-policy');
+  }
+
+  async presentLogoutAlert(): Promise<void> {
+    const header = this.translate.instant('modal_header_log_out');
+    const confirm = this.translate.instant('modal_button_ok_log_out');
+    const cancel = this.translate.instant('modal_button_cancel');
+    const alert = await this.alertCtrl.create({
+      header,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: confirm, handler: () => void this.auth.logout() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async presentDeleteAlert(): Promise<void> {
+    const header = this.translate.instant('modal_header_delete_account');
+    const confirm = this.translate.instant('modal_button_ok_delete_account');
+    const cancel = this.translate.instant('modal_button_cancel');
+    const alert = await this.alertCtrl.create({
+      header,
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: confirm, handler: () => void this.deleteAccount() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async deleteAccount(): Promise<void> {
+    const loading = await this.loadingCtrl.create({
+      spinner: 'crescent',
+      message: this.translate.instant('loading_delete_account'),
+    });
+    await loading.present();
+    onEnding(this.auth.postDeleteAccount({}), {
+      value: async () => {
+        await loading.dismiss();
+        // The logout clears the tokens even when the back-end does not confirm it.
+        void this.auth.logout();
+        this.router.navigateByUrl('/login', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+      },
+      failure: async (err) => {
+        this.reporting.captureException(err);
+        await loading.dismiss();
+      },
+      empty: async () => {
+        await loading.dismiss();
+      },
+    });
+  }
+}

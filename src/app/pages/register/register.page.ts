@@ -1,4 +1,23 @@
 import { Component } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
+
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { RegisterRequest } from '../../services/models';
+import { onEnding, presentFailure } from '../login/sign-in-feedback';
+
+type RegisterForm = FormGroup<{
+  name: FormControl<string>;
+  email: FormControl<string>;
+  gender: FormControl<string>;
+  country: FormControl<string>;
+  password: FormControl<string>;
+  language: FormControl<string>;
+  optin_terms: FormControl<boolean>;
+}>;
 
 @Component({
   selector: 'app-register',
@@ -6,4 +25,80 @@ import { Component } from '@angular/core';
   styleUrls: ['./register.page.scss'],
   standalone: false,
 })
-export class RegisterPage {}
+export class RegisterPage {
+  readonly genders = [
+    { value: 'm', key: 'auth_signup_sex_men' },
+    { value: 'f', key: 'auth_signup_sex_women' },
+    { value: 'x', key: 'auth_signup_sex_other' },
+    { value: 'unknown', key: 'auth_signup_sex_rather_not_say' },
+  ];
+  readonly countries = [
+    { value: 'be', key: 'auth_signup_country_be' },
+    { value: 'nl', key: 'auth_signup_country_nl' },
+    { value: 'de', key: 'auth_signup_country_de' },
+  ];
+  readonly languages = [
+    { value: 'nl', key: 'settings_language_nl' },
+    { value: 'fr', key: 'settings_language_fr' },
+    { value: 'en', key: 'settings_language_en' },
+    { value: 'de', key: 'settings_language_de' },
+  ];
+  readonly arrows = faAnglesRight;
+  readonly credentials: RegisterForm;
+
+  constructor(
+    fb: FormBuilder,
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private router: Router,
+    private reporting: ErrorReportingService,
+  ) {
+    // The control order is the member order of both request bodies.
+    this.credentials = fb.nonNullable.group({
+      name: ['', Validators.required],
+      email: ['', [Validators.required, Validators.email]],
+      gender: ['', Validators.required],
+      country: ['', Validators.required],
+      password: ['', Validators.required],
+      language: ['', Validators.required],
+      optin_terms: [false, Validators.requiredTrue],
+    });
+  }
+
+  async signUp(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    onEnding(this.auth.signUp(this.credentials.getRawValue() as RegisterRequest), {
+      value: async () => {
+        await loading.dismiss();
+        await this.login();
+      },
+      failure: async (err) => {
+        await loading.dismiss();
+        await presentFailure(this.alertCtrl, 'Signup failed', err);
+      },
+      empty: async () => {
+        await loading.dismiss();
+      },
+    });
+  }
+
+  async login(): Promise<void> {
+    const loading = await this.loadingCtrl.create();
+    await loading.present();
+    onEnding(this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
+      value: async () => {
+        await loading.dismiss();
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+      },
+      failure: async (err) => {
+        await loading.dismiss();
+        await presentFailure(this.alertCtrl, 'Login failed', err);
+      },
+      empty: async () => {
+        await loading.dismiss();
+      },
+    });
+  }
+}

@@ -1,0 +1,169 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { alertBox, screen, table } from './support/auth-screens';
+import { expect, expectPath, test } from './support/fixtures';
+
+// The header as the More menu shows it: small size, no balance.
+async function header(page: Page): Promise<Locator> {
+  await page.goto('/tabs/more');
+  const more = screen(page, 'app-more');
+  await expect(more).toBeVisible();
+  return more.locator('app-profile');
+}
+
+const IMAGE_HOST = 'http://127.0.0.1:3101';
+
+test.describe('profile header', () => {
+  test('small size: the text before, the name with "!", in capitals; no balance on the More menu', async ({ page, app }) => {
+    await app.signIn();
+    const profile = await header(page);
+    const lines = profile.locator('.balloon .line');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.nth(0)).toHaveText(table('nl')['more_profile_before']);
+    await expect(lines.nth(1)).toHaveText('Sam!');
+    await expect.poll(() => lines.nth(1).innerText()).toBe('SAM!');
+    await expect(profile.locator('.balance')).toHaveCount(0);
+    await expect(profile.locator('.staff-strip')).toHaveCount(0);
+  });
+
+  test('a staff member sees the strip "version 1.4.0"', async ({ page, app }) => {
+    await app.signIn('staff@kelvra.example');
+    const profile = await header(page);
+    const strip = profile.locator('.staff-strip');
+    await expect(strip).toHaveText('version 1.4.0');
+    await expect.poll(() => strip.innerText()).toBe('VERSION 1.4.0');
+  });
+
+  // The avatar by the ImageRef rule, one member per kind of value.
+  for (const [email, src] of [
+    ['demo@kelvra.example', `${IMAGE_HOST}/images/avatars/sam.svg`], // a path without "/"
+    ['staff@kelvra.example', `${IMAGE_HOST}/images/avatars/robin.svg`], // a path with "/"
+    ['noor@kelvra.example', 'https://www.kelvra.example/images/avatars/noor.svg'], // https: kept
+    ['jo@kelvra.example', `${IMAGE_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`], // http: a path
+  ]) {
+    test(`the avatar of ${email} is ${src}`, async ({ page, app }) => {
+      await app.signIn(email);
+      const profile = await header(page);
+      await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', src);
+    });
+  }
+
+  for (const [email, stored, applied] of [
+    ['jo@kelvra.example', 'en', 'nl'], // no language: Dutch
+    ['noor@kelvra.example', 'nl', 'de'],
+    ['staff@kelvra.example', 'de', 'en'],
+  ]) {
+    test(`the member's language is applied (${email}: ${applied})`, async ({ page, app }) => {
+      await app.signIn(email);
+      await page.addInitScript((lang) => {
+        if (!sessionStorage.getItem('__lang')) {
+          sessionStorage.setItem('__lang', '1');
+          localStorage.setItem('lang', lang);
+        }
+      }, stored);
+      const profile = await header(page);
+      await expect(profile.locator('.balloon .line').first()).toHaveText(table(applied as 'nl')['more_profile_before']);
+      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(applied);
+    });
+  }
+
+  test('a deleted account is logged out', async ({ page, app, backend }) => {
+    await app.signIn('deleted_kim@kelvra.example');
+    await page.goto('/tabs/more');
+    await expectPath(page, '/login');
+    expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
+    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref('my-refresh-token')).toBeNull();
+  });
+
+  test('a deleted account leaves no token even when the back-end does not confirm the logout', async ({ page, app, backend }) => {
+    await backend.script({ method: 'POST', path: '/logout', status: 500 });
+    await app.signIn('deleted_kim@kelvra.example');
+    await page.goto('/tabs/more');
+    await expectPath(page, '/login');
+    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref('my-refresh-token')).toBeNull();
+  });
+
+  test('an address starting with "Deleted_" is no deleted account', async ({ page, app, backend }) => {
+    await app.signIn();
+    const user = { name: 'Dee', email: 'Deleted_dee@kelvra.example', avatar: 'images/avatars/sam.svg', language: 'nl', amount_of_coins: 5, is_moldane: false };
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
+    const profile = await header(page);
+    await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Dee!');
+    await page.waitForTimeout(300);
+    expect(await backend.log({ path: '/logout' })).toEqual([]);
+    await expectPath(page, '/tabs/more');
+  });
+
+  test('a tap on the avatar opens settings, also while the placeholder shows', async ({ page, app, backend }) => {
+    await app.signIn();
+    let profile = await header(page);
+    await expect(profile.locator('ion-avatar img')).toBeVisible();
+    await profile.locator('ion-avatar').click();
+    await expectPath(page, '/tabs/more/settings');
+
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, times: 10 });
+    profile = await header(page);
+    await expect(profile.locator('.balloon ion-skeleton-text')).toHaveCount(2);
+    await expect(profile.locator('ion-avatar img')).toHaveCount(0);
+    await profile.locator('ion-avatar').click();
+    await expectPath(page, '/tabs/more/settings');
+  });
+
+  test('a failed load shows the placeholders and no message; the next showing loads again', async ({ page, app, backend }) => {
+    await app.signIn();
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, times: 3 });
+    const profile = await header(page);
+    await expect(profile.locator('.balloon ion-skeleton-text')).toHaveCount(2);
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect.poll(async () => (await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThanOrEqual(3);
+
+    await page.locator('ion-tab-button[tab="code"]').click();
+    await expectPath(page, '/tabs/code');
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sam!');
+  });
+
+  test('every showing of the More menu loads the member again', async ({ page, app, backend }) => {
+    await app.signIn();
+    const profile = await header(page);
+    await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sam!');
+
+    await page.locator('ion-tab-button[tab="code"]').click();
+    await expectPath(page, '/tabs/code');
+    const user = { name: 'Sammy', email: 'demo@kelvra.example', avatar: '/images/avatars/robin.svg', language: 'nl', amount_of_coins: 1250, is_moldane: true };
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
+    const before = (await backend.log({ path: '/user/dashboard' })).length;
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sammy!');
+    await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/robin.svg`);
+    await expect(profile.locator('.staff-strip')).toBeVisible();
+    expect((await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(before);
+    // Nothing starts a load while the menu stays on show: no timer, no retry.
+    await page.waitForTimeout(300);
+    const settled = (await backend.log({ path: '/user/dashboard' })).length;
+    await page.waitForTimeout(1000);
+    expect((await backend.log({ path: '/user/dashboard' })).length).toBe(settled);
+  });
+
+  test('on the dashboard the balance stands between the texts as plain digits', async ({ page, app }) => {
+    await app.signIn();
+    await page.goto('/tabs/dashboard');
+    const profile = screen(page, 'app-dashboard').locator('app-profile');
+    const nl = table('nl');
+    await expect(profile.locator('.balloon .line').first()).toHaveText(`${nl['dashboard_profile_before']} 1250 ${nl['dashboard_profile_after']}`);
+    await expect(profile.locator('.balance')).toHaveText(' 1250 ');
+    await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sam!');
+  });
+
+  test('a 400 on the profile load shows the toast and logs the member out', async ({ page, app, backend }) => {
+    await app.signIn();
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 400, body: {}, times: 10 });
+    await page.goto('/tabs/more');
+    await expect(page.locator('ion-toast').first()).toBeVisible();
+    await expectPath(page, '/login');
+    expect(await app.pref('my-access-token')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+
+import { ApiError } from '../../services/models';
+
+/** The `msg` of a failed call's body, when there is one. */
+export function failureMessage(err: unknown): string | undefined {
+  const body = (err as { error?: unknown } | null)?.error;
+  if (!body || typeof body !== 'object') return undefined;
+  const msg = (body as ApiError).msg;
+  return typeof msg === 'string' ? msg : undefined;
+}
+
+/** The failure alert of the sign-in screens: a header, the back-end's `msg` as plain text, and "OK". */
+export async function presentFailure(alertCtrl: AlertController, header: string, err: unknown): Promise<void> {
+  const alert = await alertCtrl.create({ header, message: failureMessage(err), buttons: ['OK'] });
+  await alert.present();
+}
+
+export interface CallEndings<T> {
+  value(answer: T): void | Promise<void>;
+  failure(err: unknown): void | Promise<void>;
+  /** The call completed without a value (the 400 rule); the overlay must still go. */
+  empty(): void | Promise<void>;
+}
+
+/** Subscribes once and routes the call to exactly one of its three endings. */
+export function onEnding<T>(call: Observable<T>, endings: CallEndings<T>): void {
+  let ended = false;
+  call.subscribe({
+    next: (answer) => {
+      if (ended) return;
+      ended = true;
+      void endings.value(answer);
+    },
+    error: (err: unknown) => {
+      ended = true;
+      void endings.failure(err);
+    },
+    complete: () => {
+      if (ended) return;
+      ended = true;
+      void endings.empty();
+    },
+  });
+}
