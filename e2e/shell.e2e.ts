@@ -1,5 +1,8 @@
 import { expect, expectPath, test } from './support/fixtures';
 
+// Every demo challenge already announced, so no alert covers the screens.
+const QUIET = { shown_challenges: '[201,202]' };
+
 // Each address of the route tree and the screen group that must show for it.
 const ROUTES: [string, string][] = [
   ['/login', 'app-login'],
@@ -38,7 +41,7 @@ const ROUTES: [string, string][] = [
 test.describe('route tree', () => {
   test('every address opens its screen group; tab screens show the tab bar, root screens do not', async ({ page, app }) => {
     test.setTimeout(90_000);
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
     await expect(page.locator('app-dashboard')).toBeAttached();
     for (const [path, selector] of ROUTES) {
@@ -52,7 +55,7 @@ test.describe('route tree', () => {
   });
 
   test('/tabs opens the dashboard; the tab bar leads to its five tabs', async ({ page, app }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs');
     await expectPath(page, '/tabs/dashboard');
     const buttons = page.locator('ion-tab-button');
@@ -72,14 +75,14 @@ test.describe('route tree', () => {
   });
 
   test('/tabs/workout/create is the start screen, not a workout called "create"', async ({ page, app }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/workout/create');
     await expect(page.locator('app-workout-create')).toBeAttached();
     await expect(page.locator('app-workout-dashboard')).toHaveCount(0);
   });
 
   test('an address that matches nothing leaves the screen and reaches the error handler', async ({ page, app }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/code');
     await expect(page.locator('app-code')).toBeAttached();
     await app.openUrl('kelvra://tabs/more/challenge');
@@ -101,7 +104,7 @@ test.describe('guards', () => {
   }
 
   test('signed in, / and /login lead to the dashboard with the console line', async ({ page, app }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/');
     await expectPath(page, '/tabs/dashboard');
     expect(app.console).toContain('Found previous token, automatic login');
@@ -112,7 +115,7 @@ test.describe('guards', () => {
   });
 
   test('after a logout in the same run, neither a link nor the back button re-enters the tabs', async ({ page, app, backend }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
     await page.locator('ion-tab-button[tab="code"]').click();
     await expectPath(page, '/tabs/code');
@@ -139,7 +142,7 @@ test.describe('guards', () => {
 
 test.describe('links and platform events', () => {
   test('a link opens its route with its query', async ({ page, app }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
     await app.openUrl('kelvra://tabs/more/terms?key=terms_shop');
     await expectPath(page, '/tabs/more/terms');
@@ -191,7 +194,7 @@ test.describe('links and platform events', () => {
 
   test('on a phone, push registration stores the token and a tap opens its deeplink', async ({ page, app }) => {
     await app.platform({ native: true, pushPermission: 'granted', pushToken: 'push-123' });
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
     await expect.poll(() => app.pref('fcm_token')).toBe('push-123');
     await app.pushTap({ deeplink: 'tabs/more/drinks' });
@@ -269,7 +272,7 @@ test.describe('links and platform events', () => {
 
 test.describe('server translations', () => {
   test('every navigation start sends one GET /translations', async ({ page, app, backend }) => {
-    await app.signIn();
+    await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
     await expect(page.locator('app-dashboard')).toBeAttached();
     await expect.poll(async () => (await backend.log({ path: '/translations' })).length).toBe(2);

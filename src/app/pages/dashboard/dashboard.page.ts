@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { FaIconLibrary, IconDefinition } from '@fortawesome/angular-fontawesome';
 import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
@@ -20,6 +20,7 @@ import { TranslateConfigService } from '../../services/translate-config.service'
 import { codeProgress, sportProgress } from './challenge-progress';
 import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segmentLabel, seriesOf } from './dashboard-stats';
 import { SHOWN_CHALLENGES_KEY, pickNewChallenge, readShownChallenges } from './new-challenge';
+import { resetReload } from '../../components/profile/reload-rule';
 
 // Only what a bar chart with tooltips needs; this file lives in the dashboard's own chunk.
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
@@ -78,6 +79,7 @@ export class DashboardPage implements OnDestroy {
   readonly codeProgress = codeProgress;
 
   constructor(
+    private changeDetector: ChangeDetectorRef,
     private auth: AuthService,
     private translateConfig: TranslateConfigService,
     private translate: TranslateService,
@@ -144,7 +146,7 @@ export class DashboardPage implements OnDestroy {
       this.campaigns = Array.isArray(answer?.campaigns) ? answer.campaigns : undefined;
     });
 
-    this.reload = false;
+    resetReload(this, this.changeDetector);
   }
 
   /** Runs `onAnswer` on a value; a failure or an empty ending closes the overlay instead. */

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
 import { onEnding } from '../login/sign-in-feedback';
+import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
   selector: 'app-more',
@@ -15,12 +16,11 @@ import { onEnding } from '../login/sign-in-feedback';
   styleUrls: ['./more.page.scss'],
   standalone: false,
 })
-export class MorePage implements OnDestroy {
+export class MorePage {
   /** Kept between showings, so a returning member sees the last balance at once. */
   profile: UserProfile | null = null;
   reload = false;
   readonly arrows = faAnglesRight;
-  private destroyed = false;
 
   constructor(
     private auth: AuthService,
@@ -32,10 +32,6 @@ export class MorePage implements OnDestroy {
     private reporting: ErrorReportingService,
     private changeDetector: ChangeDetectorRef,
   ) {}
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
 
   ionViewWillEnter(): void {
     this.reload = true;
@@ -52,10 +48,7 @@ export class MorePage implements OnDestroy {
     });
     // The overlay only covers the sending; the menu stays usable meanwhile.
     await loading.dismiss();
-    this.reload = false;
-    // A member who already left holds a detached screen: the header must still hear
-    // the false, or the next showing's true would be no change to it.
-    if (!this.destroyed) this.changeDetector.detectChanges();
+    resetReload(this, this.changeDetector);
   }
 
   open(url: string): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -10,6 +10,7 @@ import { ProductService } from '../../services/product.service';
 import { ProductCategory } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { withLoading } from '../../services/with-loading';
+import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
   selector: 'app-product-categories',
@@ -24,6 +25,7 @@ export class ProductCategoriesPage implements OnInit {
   readonly imageBaseUrl = environment.imageBaseUrl;
 
   constructor(
+    private changeDetector: ChangeDetectorRef,
     private productService: ProductService,
     private loadingCtrl: LoadingController,
     private translate: TranslateService,
@@ -39,7 +41,7 @@ export class ProductCategoriesPage implements OnInit {
   ionViewWillEnter(): void {
     this.lang_title = `title_${this.translateConfig.getCurrentLang() ?? 'nl'}`;
     this.reload = true;
-    setTimeout(() => (this.reload = false), 100);
+    setTimeout(() => resetReload(this, this.changeDetector), 100);
   }
 
   loadProductCategories(): void {

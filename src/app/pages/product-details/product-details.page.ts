@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonModal, LoadingController } from '@ionic/angular';
 import { faMagnifyingGlassPlus, faXmark } from '@fortawesome/free-solid-svg-icons';
@@ -14,6 +14,7 @@ import { GalleryItem, Product, ProductVariation } from '../../services/shop-mode
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { withLoading } from '../../services/with-loading';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
+import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
   selector: 'app-product-details',
@@ -43,6 +44,7 @@ export class ProductDetailsPage implements OnInit {
   @ViewChild(IonModal) modal?: IonModal;
 
   constructor(
+    private changeDetector: ChangeDetectorRef,
     private route: ActivatedRoute,
     private router: Router,
     private productService: ProductService,
@@ -84,7 +86,7 @@ export class ProductDetailsPage implements OnInit {
 
   loadProfile(): void {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
-    withLoading(this.loadingCtrl, options, () => this.auth.getProfile(), () => (this.reload = false)).subscribe({
+    withLoading(this.loadingCtrl, options, () => this.auth.getProfile(), () => resetReload(this, this.changeDetector)).subscribe({
       next: (dashboard) => prefillDeliveryAddress(this.productgroup, dashboard?.user, 'name'),
       error: () => undefined,
     });

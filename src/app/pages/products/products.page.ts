@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { LoadingController, SegmentCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { CategoryProducts, Product, ProductCategory } from '../../services/shop-
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { withLoading } from '../../services/with-loading';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
+import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
   selector: 'app-products',
@@ -39,6 +40,7 @@ export class ProductsPage implements OnInit, OnDestroy {
   private choicesSub?: Subscription;
 
   constructor(
+    private changeDetector: ChangeDetectorRef,
     private route: ActivatedRoute,
     private router: Router,
     private location: Location,
@@ -81,7 +83,7 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   loadProductCategories(): void {
-    withLoading(this.loadingCtrl, this.loadingOptions(), () => this.productService.getProductCategories(), () => (this.reload = false)).subscribe({
+    withLoading(this.loadingCtrl, this.loadingOptions(), () => this.productService.getProductCategories(), () => resetReload(this, this.changeDetector)).subscribe({
       next: (answer) => {
         if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
       },

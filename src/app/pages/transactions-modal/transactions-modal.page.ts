@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
@@ -6,6 +6,7 @@ import { finalize } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Transaction } from '../../services/models';
+import { resetReload } from '../../components/profile/reload-rule';
 
 /** The infinite scroll's load-more event. */
 interface ScrollEvent {
@@ -28,6 +29,7 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
+    private changeDetector: ChangeDetectorRef,
     private auth: AuthService,
     private loadingCtrl: LoadingController,
     private translate: TranslateService,
@@ -41,7 +43,7 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.reload = true;
     clearTimeout(this.reloadTimer);
-    this.reloadTimer = setTimeout(() => (this.reload = false), 100);
+    this.reloadTimer = setTimeout(() => resetReload(this, this.changeDetector), 100);
   }
 
   loadMore(event: ScrollEvent): void {
