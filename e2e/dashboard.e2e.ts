@@ -183,7 +183,9 @@ test.describe('dashboard: new-challenge alert', () => {
     await page.goto('/tabs/dashboard');
     const message = alertBox(page).locator('.alert-message');
     await expect(message).toHaveText(/Run\s*far/);
-    await expect(message.locator('img, script')).toHaveCount(0);
+    // The alert shows the HTML, sanitised: formatting stays, nothing that runs.
+    await expect(message.locator('b')).toHaveText('far');
+    await expect(message.locator('script, [onerror]')).toHaveCount(0);
     await dismissAlert(page);
 
     const cardText = dashboard(page).locator('.campaign .card-text');

@@ -169,12 +169,13 @@ test.describe('links and platform events', () => {
 
   test('a refused token shows "Login failed" with the back-end message on the login screen', async ({ page, app, backend }) => {
     await page.goto('/login');
-    await backend.script({ method: 'POST', path: '/login', status: 401, body: { msg: 'This link has expired.' } });
+    await backend.script({ method: 'POST', path: '/login', status: 401, body: { msg: 'This link has <b>expired</b>.' } });
     await app.openUrl('kelvra://login?token=OLD');
     const alert = page.locator('ion-alert');
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-title')).toHaveText('Inloggen mislukt');
-    await expect(alert.locator('.alert-message')).toHaveText('This link has expired.');
+    // A back-end message is text, never HTML.
+    await expect(alert.locator('.alert-message')).toHaveText('This link has <b>expired</b>.');
     await expect(alert.locator('button')).toHaveText(['OK']);
     await expectPath(page, '/login');
     expect(page.url()).not.toContain('OLD');

@@ -6,9 +6,9 @@ import { filter } from 'rxjs';
 
 import { AuthService } from './services/auth.service';
 import { ErrorReportingService } from './services/error-reporting.service';
-import { ApiError } from './services/models';
 import { NativeBridge } from './services/native-bridge.service';
 import { inAppUrl, isNewerVersion, parseDeepLink } from './services/platform-links';
+import { presentFailure } from './services/sign-in-feedback';
 import { StorageService } from './services/storage.service';
 import { TranslateConfigService } from './services/translate-config.service';
 
@@ -184,13 +184,11 @@ export class AppComponent implements OnInit {
         await loading.dismiss();
         this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
       },
-      error: async (err: { error?: ApiError | null }) => {
+      error: async (err: unknown) => {
         await this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
         const header = this.translate.instant('auth_login_failed_modal_header');
         await loading.dismiss();
-        const msg = err?.error && typeof err.error === 'object' ? err.error.msg : undefined;
-        const alert = await this.alertCtrl.create({ header, message: typeof msg === 'string' ? msg : undefined, buttons: ['OK'] });
-        await alert.present();
+        await presentFailure(this.alertCtrl, header, err);
       },
     });
   }

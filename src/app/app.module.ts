@@ -34,7 +34,8 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ mode: 'md', navAnimation: enterAnimation }),
+    // Alerts may carry sanitised back-end HTML; plain messages are escaped where they are made.
+    IonicModule.forRoot({ mode: 'md', navAnimation: enterAnimation, innerHTMLTemplatesEnabled: true }),
     AppRoutingModule,
   ],
   providers: [

@@ -12,7 +12,7 @@ import { LanguageCode, LoginRequest } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding, presentFailure } from './sign-in-feedback';
+import { onEnding, presentFailure } from '../../services/sign-in-feedback';
 
 /** The push token the root component stores once the phone registered for push. */
 const FCM_TOKEN_KEY = 'fcm_token';

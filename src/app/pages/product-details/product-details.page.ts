@@ -15,6 +15,7 @@ import { TranslateConfigService } from '../../services/translate-config.service'
 import { withLoading } from '../../services/with-loading';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
+import { escapeHtml } from '../../services/alert-content';
 
 @Component({
   selector: 'app-product-details',
@@ -104,7 +105,7 @@ export class ProductDetailsPage implements OnInit {
         await loading.dismiss();
         const alert = await this.alertCtrl.create({
           header: 'Kelvra',
-          message: typeof answer?.message === 'string' ? answer.message : '',
+          message: escapeHtml(typeof answer?.message === 'string' ? answer.message : ''),
           buttons: ['OK'],
         });
         await alert.present();

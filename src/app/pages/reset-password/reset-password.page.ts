@@ -8,7 +8,8 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { MessageResponse } from '../../services/models';
-import { onEnding, presentFailure } from '../login/sign-in-feedback';
+import { escapeHtml } from '../../services/alert-content';
+import { onEnding, presentFailure } from '../../services/sign-in-feedback';
 
 @Component({
   selector: 'app-reset-password',
@@ -39,7 +40,7 @@ export class ResetPasswordPage {
       value: async (answer: MessageResponse | null) => {
         await loading.dismiss();
         const message = typeof answer?.message === 'string' ? answer.message : undefined;
-        const alert = await this.alertCtrl.create({ header: 'Kelvra', message, buttons: ['OK'] });
+        const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : escapeHtml(message), buttons: ['OK'] });
         await alert.present();
         // The alert stays over the login screen until the member closes it.
         this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));

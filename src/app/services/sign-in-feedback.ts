@@ -1,7 +1,8 @@
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { ApiError } from '../../services/models';
+import { escapeHtml } from './alert-content';
+import { ApiError } from './models';
 
 /** The `msg` of a failed call's body, when there is one. */
 export function failureMessage(err: unknown): string | undefined {
@@ -13,7 +14,9 @@ export function failureMessage(err: unknown): string | undefined {
 
 /** The failure alert of the sign-in screens: a header, the back-end's `msg` as plain text, and "OK". */
 export async function presentFailure(alertCtrl: AlertController, header: string, err: unknown): Promise<void> {
-  const alert = await alertCtrl.create({ header, message: failureMessage(err), buttons: ['OK'] });
+  // Alerts render HTML; a back-end message is text and must stay text.
+  const msg = failureMessage(err);
+  const alert = await alertCtrl.create({ header, message: msg === undefined ? undefined : escapeHtml(msg), buttons: ['OK'] });
   await alert.present();
 }
 
