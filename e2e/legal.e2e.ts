@@ -174,3 +174,12 @@ test.describe('HTML from a server-sent table', () => {
     await expectPath(page, '/tabs/more/terms');
   });
 });
+
+test.describe('terms page back button', () => {
+  test('opened first, by a link at start, it has no back button', async ({ page, app }) => {
+    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await page.goto('/tabs/more/terms?key=terms_shop');
+    await expect(page.locator('app-terms .legal-text')).not.toBeEmpty();
+    await expect(page.locator('app-terms ion-button.back')).toHaveCount(0);
+  });
+});

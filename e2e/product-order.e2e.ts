@@ -389,8 +389,8 @@ test.describe('product order', () => {
     await screen.locator('.terms-link').click();
     await expect.poll(() => page.url()).toMatch(/\/tabs\/more\/terms\?key=terms_shop$/);
     await expect(shown(page, 'app-terms')).toBeVisible();
-    // The terms open in the More tab's stack; going back is the history's back.
-    await page.goBack();
+    // The terms open in the More tab; their back button still returns to the order form.
+    await shown(page, 'app-terms').locator('ion-button.back').click();
     await expectPath(page, '/tabs/product-categories/4/products/41');
     await expect(input(screen, 'order_delivery_city')).toHaveValue('Brugge');
     await expectNoOverlay(page);

@@ -205,7 +205,7 @@ test.describe('register screen', () => {
     expect(new URL(page.url()).searchParams.get('key')).toBe('terms_register');
     const terms = screen(page, 'app-terms');
     await expect(terms.locator('.legal-text')).toContainText('Scope and purpose of these conditions');
-    await terms.locator('ion-back-button').click();
+    await terms.locator('ion-button.back').click();
     await expectPath(page, '/register');
     await expect(field(register, 'name')).toHaveValue('Alex');
     await expect(field(register, 'email')).toHaveValue('Alex@Kelvra.example');
