@@ -197,7 +197,8 @@ test.describe('account deletion', () => {
     const access = await app.pref('my-access-token');
     await more.locator('ion-button.delete-account').click();
     await alertBox(page).locator('button').last().click();
-    await expect(page.locator('ion-loading')).toContainText(en['loading_delete_account']);
+    // The menu's own "Loading..." may still be on its way out.
+    await expect(page.locator('ion-loading', { hasText: en['loading_delete_account'] })).toBeVisible();
     await expectPath(page, '/login');
     await noOverlay(page);
 

@@ -3,8 +3,7 @@ import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChang
 import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { TranslateLoader, TranslationObject, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable } from 'rxjs';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../environments/environment';
 import { enterAnimation } from './animations/nav-animation';
@@ -14,21 +13,10 @@ import { JwtInterceptor } from './interceptors/jwt.interceptor';
 import { ErrorReportingService, GlobalErrorHandler } from './services/error-reporting.service';
 import { IconService } from './services/icon.service';
 import { NativeBridge } from './services/native-bridge.service';
+import { ServerTranslationsStore } from './services/server-translations.store';
 import { TestNativeBridge } from './services/test-native-bridge';
 import { TranslateConfigService } from './services/translate-config.service';
-
-class AssetsTranslateLoader implements TranslateLoader {
-  constructor(private http: HttpClient) {}
-
-  getTranslation(lang: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(`./assets/i18n/${lang}.json`);
-  }
-}
-
-/** Tables come from ./assets/i18n/<lang>.json through the app's HTTP client. */
-export function createTranslateLoader(http: HttpClient): TranslateLoader {
-  return new AssetsTranslateLoader(http);
-}
+import { createTranslateLoader } from './services/translate-loader';
 
 @NgModule({
   declarations: [AppComponent],
@@ -43,7 +31,7 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
-    provideTranslateService({ loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient))) }),
+    provideTranslateService({ loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient), inject(ServerTranslationsStore))) }),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
     { provide: NativeBridge, useFactory: () => (environment.testHooks ? new TestNativeBridge() : new NativeBridge()) },
     provideAppInitializer(() => inject(ErrorReportingService).traceNavigation(inject(Router))),

@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { ErrorReportingService } from './error-reporting.service';
 import { LanguageCode } from './models';
+import { ServerTranslationsStore } from './server-translations.store';
 
 export const LANGUAGES: readonly LanguageCode[] = ['nl', 'fr', 'en', 'de'];
 export const LANG_KEY = 'lang';
@@ -42,6 +43,7 @@ export class TranslateConfigService {
     private translate: TranslateService,
     private http: HttpClient,
     private reporting: ErrorReportingService,
+    private serverTables: ServerTranslationsStore,
   ) {}
 
   getDefaultLanguage(): LanguageCode {
@@ -82,6 +84,7 @@ export class TranslateConfigService {
         if (!answer || typeof answer !== 'object') return;
         for (const [lang, table] of Object.entries(answer)) {
           if (table && typeof table === 'object' && !Array.isArray(table)) {
+            this.serverTables.set(lang, table);
             this.translate.setTranslation(lang, table, false);
           }
         }

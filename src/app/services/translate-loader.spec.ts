@@ -1,0 +1,34 @@
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { ServerTranslationsStore } from './server-translations.store';
+import { createTranslateLoader } from './translate-loader';
+
+describe('translation loader', () => {
+  function setup() {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const store = new ServerTranslationsStore();
+    const loader = createTranslateLoader(TestBed.inject(HttpClient), store);
+    return { store, loader, backend: TestBed.inject(HttpTestingController) };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('loads ./assets/i18n/<lang>.json', () => {
+    const { loader, backend } = setup();
+    let table: unknown;
+    loader.getTranslation('fr').subscribe((t) => (table = t));
+    backend.expectOne('./assets/i18n/fr.json').flush({ a: 'local' });
+    expect(table).toEqual({ a: 'local' });
+  });
+
+  it('a local file arriving after the back-end table of its language keeps the back-end table', () => {
+    const { store, loader, backend } = setup();
+    let table: unknown;
+    loader.getTranslation('nl').subscribe((t) => (table = t));
+    store.set('nl', { a: 'server' });
+    backend.expectOne('./assets/i18n/nl.json').flush({ a: 'local', b: 'local' });
+    expect(table).toEqual({ a: 'server' });
+  });
+});
