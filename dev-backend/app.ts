@@ -8,7 +8,8 @@ import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
-import { seedState, type Ctx } from './state';
+import type { Ctx } from './context';
+import { seedState } from './state';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 

@@ -2,7 +2,8 @@
 // refresh tokens never do and are never replaced.
 import { randomBytes } from 'node:crypto';
 import { Router, type Request, type RequestHandler, type Response } from 'express';
-import { findMemberByEmail, type Ctx, type Json, type Member } from './state';
+import type { Ctx } from './context';
+import { findMemberByEmail, type Json, type Member } from './state';
 
 export const UNAUTHENTICATED = { msg: 'Unauthenticated.' };
 

@@ -1,6 +1,7 @@
 // Test controls: the request log, scripted answers and delays, and the token settings.
 import { Router, type RequestHandler } from 'express';
-import type { Ctx, Json } from './state';
+import type { Ctx } from './context';
+import type { Json } from './state';
 
 export interface Config {
   accessTokenTtlMs: number;

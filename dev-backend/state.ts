@@ -1,6 +1,4 @@
 // Seed data and the in-memory state of the stand-in. Everything here is demo content.
-import type { TokenStore } from './auth';
-import type { Control } from './control';
 
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -102,12 +100,6 @@ export interface State {
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
-export interface Ctx {
-  state: State;
-  tokens: TokenStore;
-  control: Control;
-}
-
 /** One text per language: `loc('title', nl, fr, en, de)` gives title_nl … title_de. */
 function loc(field: string, nl: string, fr: string, en: string, de: string): Record<string, string> {
   return { [`${field}_nl`]: nl, [`${field}_fr`]: fr, [`${field}_en`]: en, [`${field}_de`]: de };

@@ -1,7 +1,8 @@
 // Sign-up, password reset and the member's own record.
 import { Router } from 'express';
 import { currentMember, fail, requireAuth, text } from '../auth';
-import { DEFAULT_AVATAR, LANGS, findMemberByEmail, newMember, type Ctx, type Json, type Lang } from '../state';
+import type { Ctx } from '../context';
+import { DEFAULT_AVATAR, LANGS, findMemberByEmail, newMember, type Json, type Lang } from '../state';
 
 const GENDERS = ['m', 'f', 'x', 'unknown'];
 const COUNTRIES = ['be', 'nl', 'de'];

@@ -1,7 +1,8 @@
 // Points history, challenges, campaigns and product codes.
 import { Router } from 'express';
 import { currentMember, fail, requireAuth } from '../auth';
-import { prettyToday, type Ctx, type Json } from '../state';
+import type { Ctx } from '../context';
+import { prettyToday, type Json } from '../state';
 
 const PER_PAGE = 10;
 

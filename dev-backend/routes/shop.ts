@@ -1,7 +1,8 @@
 // Reward shop: categories, products and orders.
 import { Router } from 'express';
 import { currentMember, fail, requireAuth, text } from '../auth';
-import { prettyToday, type Ctx, type Json, type Product, type State } from '../state';
+import type { Ctx } from '../context';
+import { prettyToday, type Json, type Product, type State } from '../state';
 
 function findProduct(state: State, id: unknown): Product | undefined {
   const wanted = typeof id === 'number' ? id : /^\d+$/.test(String(id)) ? Number(id) : NaN;

@@ -7,12 +7,12 @@ import { filter } from 'rxjs';
 import { AuthService } from './services/auth.service';
 import { ErrorReportingService } from './services/error-reporting.service';
 import { NativeBridge } from './services/native-bridge.service';
-import { inAppUrl, isNewerVersion, parseDeepLink } from './services/platform-links';
-import { presentFailure } from './services/sign-in-feedback';
+import { inAppUrl, isNewerVersion, parseDeepLink } from './helpers/platform-links';
+import { presentFailure } from './helpers/sign-in-feedback';
+import { FCM_TOKEN_KEY } from './helpers/storage-keys';
 import { StorageService } from './services/storage.service';
 import { TranslateConfigService } from './services/translate-config.service';
 
-export const FCM_TOKEN_KEY = 'fcm_token';
 
 @Component({
   selector: 'app-root',

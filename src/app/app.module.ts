@@ -14,7 +14,7 @@ import { ErrorReportingService, GlobalErrorHandler } from './services/error-repo
 import { IconService } from './services/icon.service';
 import { NativeBridge } from './services/native-bridge.service';
 import { ServerTranslationsStore } from './services/server-translations.store';
-import { TestNativeBridge } from './services/test-native-bridge';
+import { TestNativeBridge } from '../testing/test-native-bridge';
 import { TranslateConfigService } from './services/translate-config.service';
 import { createTranslateLoader } from './services/translate-loader';
 

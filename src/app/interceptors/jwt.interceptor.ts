@@ -19,7 +19,7 @@ import {
 
 import { environment } from '../../environments/environment';
 import { AuthService } from '../services/auth.service';
-import { REFRESH_REQUEST } from '../services/http-context';
+import { REFRESH_REQUEST } from '../helpers/http-context';
 
 /** How a refresh ended for the calls held behind it when it brought no token. */
 interface RefreshFailure {

@@ -5,8 +5,9 @@ import { BehaviorSubject, Observable, from, map, of, switchMap } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { ErrorReportingService } from './error-reporting.service';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, StorageService } from './storage.service';
-import { REFRESH_REQUEST } from './http-context';
+import { ACCESS_TOKEN_KEY, PREVIOUS_WORKOUT_KEY, REFRESH_TOKEN_KEY } from '../helpers/storage-keys';
+import { StorageService } from './storage.service';
+import { REFRESH_REQUEST } from '../helpers/http-context';
 import {
   Campaign,
   Challenge,
@@ -22,7 +23,6 @@ import {
   UserDashboard,
 } from './models';
 
-export const PREVIOUS_WORKOUT_KEY = 'previous_workout_id';
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
-import { ProductService, pathSegment } from './product.service';
+import { pathSegment } from '../helpers/path-segment';
+import { ProductService } from './product.service';
 import { OrderRequest } from './shop-models';
 
 const base = environment.baseUrl;

@@ -4,8 +4,9 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { PlatformService } from './platform.service';
 
-export const ACCESS_TOKEN_KEY = 'my-access-token';
-export const REFRESH_TOKEN_KEY = 'my-refresh-token';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../helpers/storage-keys';
+
+export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY };
 
 const SECRET_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
 

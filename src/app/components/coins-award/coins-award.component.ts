@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Injector, Input, OnDestroy, afterNe
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 
 import { environment } from '../../../environments/environment';
-import { imageRef } from '../../services/image-ref';
+import { imageRef } from '../../helpers/image-ref';
 
 /** How long the "+N" badge flies: two 500 ms stretches. */
 export const NEW_COINS_MS = 1000;

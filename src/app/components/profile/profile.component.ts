@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { imageRef } from '../../services/image-ref';
+import { imageRef } from '../../helpers/image-ref';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { shouldReload } from './reload-rule';

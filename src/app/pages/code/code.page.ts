@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
-import { AlertContentService } from '../../services/alert-content';
+import { AlertContentService } from '../../helpers/alert-content';
 import { AuthService } from '../../services/auth.service';
 import { CodeService } from '../../services/code.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';

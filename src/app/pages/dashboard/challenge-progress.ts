@@ -1,5 +1,5 @@
 import { Challenge } from '../../services/models';
-import { formatWhole } from '../../services/number-format';
+import { formatWhole } from '../../helpers/number-format';
 
 /** Kinds whose goal_value is in thousandths of the shown unit. */
 const THOUSANDTHS = new Set(['distance', 'duration']);

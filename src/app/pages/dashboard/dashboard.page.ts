@@ -7,19 +7,20 @@ import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip }
 import { Observable, finalize } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AlertContentService } from '../../services/alert-content';
+import { AlertContentService } from '../../helpers/alert-content';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { IconService } from '../../services/icon.service';
-import { imageRef } from '../../services/image-ref';
+import { imageRef } from '../../helpers/image-ref';
 import { Campaign, CampaignCtaTarget, Challenge, UserDashboard, UserStats } from '../../services/models';
-import { formatWhole } from '../../services/number-format';
+import { formatWhole } from '../../helpers/number-format';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { codeProgress, sportProgress } from './challenge-progress';
 import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segmentLabel, seriesOf } from './dashboard-stats';
-import { SHOWN_CHALLENGES_KEY, pickNewChallenge, readShownChallenges } from './new-challenge';
+import { SHOWN_CHALLENGES_KEY } from '../../helpers/storage-keys';
+import { pickNewChallenge, readShownChallenges } from './new-challenge';
 import { resetReload } from '../../components/profile/reload-rule';
 
 // Only what a bar chart with tooltips needs; this file lives in the dashboard's own chunk.

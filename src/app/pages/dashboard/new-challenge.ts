@@ -1,6 +1,5 @@
 import { Challenge } from '../../services/models';
 
-export const SHOWN_CHALLENGES_KEY = 'shown_challenges';
 
 /** The stored list of announced ids; anything that is not a list counts as absent. */
 export function readShownChallenges(stored: unknown): unknown[] | null {

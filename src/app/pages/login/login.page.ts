@@ -12,10 +12,11 @@ import { LanguageCode, LoginRequest } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding, presentFailure } from '../../services/sign-in-feedback';
+import { onEnding } from '../../helpers/overlay-call';
+import { presentFailure } from '../../helpers/sign-in-feedback';
+import { FCM_TOKEN_KEY } from '../../helpers/storage-keys';
 
 /** The push token the root component stores once the phone registered for push. */
-const FCM_TOKEN_KEY = 'fcm_token';
 
 type LoginForm = FormGroup<{
   email: FormControl<string>;

@@ -7,7 +7,7 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
-import { onEnding } from '../../services/sign-in-feedback';
+import { onEnding } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({

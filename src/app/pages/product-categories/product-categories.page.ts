@@ -5,11 +5,11 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { imageRef } from '../../services/image-ref';
+import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { ProductCategory } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../services/with-loading';
+import { withLoading } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({

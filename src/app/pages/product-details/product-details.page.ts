@@ -8,14 +8,14 @@ import { environment } from '../../../environments/environment';
 import { prefillDeliveryAddress } from '../../components/delivery-address/delivery-address';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { imagePath, imageRef } from '../../services/image-ref';
+import { imagePath, imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { GalleryItem, Product, ProductVariation } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../services/with-loading';
+import { withLoading } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
-import { escapeHtml } from '../../services/alert-content';
+import { escapeHtml } from '../../helpers/alert-content';
 
 @Component({
   selector: 'app-product-details',

@@ -7,11 +7,11 @@ import { Observable, Subject, Subscription, catchError, defaultIfEmpty, of, swit
 
 import { environment } from '../../../environments/environment';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { imageRef } from '../../services/image-ref';
+import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { CategoryProducts, Product, ProductCategory } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../services/with-loading';
+import { withLoading } from '../../helpers/overlay-call';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
 import { resetReload } from '../../components/profile/reload-rule';
 

@@ -7,7 +7,8 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { RegisterRequest } from '../../services/models';
-import { onEnding, presentFailure } from '../../services/sign-in-feedback';
+import { onEnding } from '../../helpers/overlay-call';
+import { presentFailure } from '../../helpers/sign-in-feedback';
 
 type RegisterForm = FormGroup<{
   name: FormControl<string>;

@@ -8,8 +8,9 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { MessageResponse } from '../../services/models';
-import { escapeHtml } from '../../services/alert-content';
-import { onEnding, presentFailure } from '../../services/sign-in-feedback';
+import { escapeHtml } from '../../helpers/alert-content';
+import { onEnding } from '../../helpers/overlay-call';
+import { presentFailure } from '../../helpers/sign-in-feedback';
 
 @Component({
   selector: 'app-reset-password',

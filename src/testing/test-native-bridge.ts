@@ -1,4 +1,4 @@
-import { NativeBridge, PermissionState, PushHandlers, UpdateInfo } from './native-bridge.service';
+import { NativeBridge, PermissionState, PushHandlers, UpdateInfo } from '../app/services/native-bridge.service';
 
 /** What a browser test may pretend about the phone, set before the app starts. */
 export interface TestPlatformConfig {

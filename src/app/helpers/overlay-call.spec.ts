@@ -1,7 +1,7 @@
 import { LoadingController } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { withLoading } from './with-loading';
+import { onEnding, runUnderOverlay, withLoading } from './overlay-call';
 
 /** A loading controller whose overlays record what happened to them. */
 function fakeLoading() {
@@ -77,6 +77,68 @@ describe('withLoading', () => {
     loading.finishPresent();
     await settle();
     expect(sent).toBe(false);
+    expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+});
+
+describe('onEnding', () => {
+  it.each<[string, Observable<number>, string[]]>([
+    ['a value', of(1), ['value:1']],
+    ['a failure', throwError(() => new Error('x')), ['failure']],
+    ['an empty ending', EMPTY, ['empty']],
+    ['two values', of(1, 2), ['value:1']],
+  ])('%s reaches exactly one ending', (_name, call, seen) => {
+    const ends: string[] = [];
+    onEnding(call, {
+      value: (v) => void ends.push(`value:${v}`),
+      failure: () => void ends.push('failure'),
+      empty: () => void ends.push('empty'),
+    });
+    expect(ends).toEqual(seen);
+  });
+});
+
+describe('runUnderOverlay', () => {
+  it.each<[string, () => Observable<number>, string]>([
+    ['a value', () => of(7), 'value:7'],
+    ['a failure', () => throwError(() => new Error('x')), 'failure'],
+    ['an empty ending', () => EMPTY, 'empty'],
+    ['two values', () => of(1, 2), 'value:1'],
+  ])('%s: the overlay is dismissed before exactly one ending runs', async (_name, call, seen) => {
+    const loading = fakeLoading();
+    const ends: string[] = [];
+    const note = (what: string) => ends.push(`${what} after ${loading.events.join(',')}`);
+    runUnderOverlay(loading.ctrl, {}, call, {
+      value: (v) => void note(`value:${v}`),
+      failure: () => void note('failure'),
+      empty: () => void note('empty'),
+    });
+    await settle();
+    expect(ends).toEqual([`${seen} after present,dismiss`]);
+  });
+
+  it('endings it is not given are skipped; the overlay still goes', async () => {
+    const loading = fakeLoading();
+    const values: number[] = [];
+    runUnderOverlay(loading.ctrl, {}, () => throwError(() => new Error('x')), { value: (v) => void values.push(v) });
+    runUnderOverlay(loading.ctrl, {}, () => EMPTY, { value: (v) => void values.push(v) });
+    await settle();
+    expect(values).toEqual([]);
+    expect(loading.events).toEqual(['present', 'present', 'dismiss', 'dismiss']);
+  });
+
+  it('dropped while pending: no ending runs and the overlay is dismissed', async () => {
+    const loading = fakeLoading();
+    const ends: string[] = [];
+    const sub = runUnderOverlay(loading.ctrl, {}, () => new Subject<number>(), {
+      value: () => void ends.push('value'),
+      failure: () => void ends.push('failure'),
+      empty: () => void ends.push('empty'),
+    });
+    await settle();
+    sub.unsubscribe();
+    await settle();
+    expect(ends).toEqual([]);
     expect(loading.events).toEqual(['present', 'dismiss']);
   });
 });

@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { failureMessage, onEnding } from './sign-in-feedback';
+import { failureMessage } from './sign-in-feedback';
 
 describe('failureMessage', () => {
   it.each<[string, unknown, string | undefined]>([
@@ -15,22 +14,5 @@ describe('failureMessage', () => {
     ['nothing at all', undefined, undefined],
   ])('%s', (_name, err, msg) => {
     expect(failureMessage(err)).toBe(msg);
-  });
-});
-
-describe('onEnding', () => {
-  it.each<[string, Observable<number>, string[]]>([
-    ['a value', of(1), ['value:1']],
-    ['a failure', throwError(() => new Error('x')), ['failure']],
-    ['an empty ending', EMPTY, ['empty']],
-    ['two values', of(1, 2), ['value:1']],
-  ])('%s reaches exactly one ending', (_name, call, seen) => {
-    const ends: string[] = [];
-    onEnding(call, {
-      value: (v) => void ends.push(`value:${v}`),
-      failure: () => void ends.push('failure'),
-      empty: () => void ends.push('empty'),
-    });
-    expect(ends).toEqual(seen);
   });
 });

@@ -1,0 +1,19 @@
+// Every preference-store key in one place, so each is spelled once.
+
+export const ACCESS_TOKEN_KEY = 'my-access-token';
+export const REFRESH_TOKEN_KEY = 'my-refresh-token';
+export const FCM_TOKEN_KEY = 'fcm_token';
+export const SHOWN_CHALLENGES_KEY = 'shown_challenges';
+
+// The running workout.
+export const PREVIOUS_WORKOUT_KEY = 'previous_workout_id';
+export const WORKOUT_ID_KEY = 'workout_id';
+export const CURRENT_SPEED_KEY = 'current_speed';
+export const CURRENT_DISTANCE_KEY = 'current_distance';
+export const WATCHER_ID_KEY = 'watcher_id';
+export const CURRENT_COORDINATES_KEY = 'current_coordinates';
+
+// The nutrition coach's choices.
+export const SELECTED_DRINK_CATEGORY_KEY = 'selected_drink_category';
+export const SELECTED_TIME_OF_USE_KEY = 'selected_time_of_use';
+export const SELECTION_OF_DRINKS_KEY = 'selection_of_drinks';
