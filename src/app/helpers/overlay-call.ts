@@ -2,9 +2,8 @@ import { LoadingController, LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
 // Every call a screen makes ends in one of three ways: an answer, a failure,
-// or empty (the interceptor ends it without either after its 400 rule or a
-// refused renewal). The helpers here make sure each ending is routed once and
-// that an overlay never outlives its call.
+// or empty (see JwtInterceptor for when a call ends empty). The helpers here
+// make sure each ending is routed once and that an overlay never outlives its call.
 
 /**
  * Runs a call under a loading overlay that is shown before the call is sent

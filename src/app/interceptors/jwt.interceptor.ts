@@ -26,6 +26,21 @@ interface RefreshFailure {
   error?: unknown;
 }
 
+/**
+ * The one path every API call takes. It adds the member's bearer token (our
+ * own API only) and applies the back-end's two session rules:
+ *
+ * - 400: the session no longer matches the member. A toast says so, the
+ *   member is logged out, and the call ends EMPTY: no value and no error.
+ * - 401: the access token expired. One GET /refresh renews it while every
+ *   other call that meets a 401 waits; they are all sent again with the new
+ *   token. When the renewal brings no token, the waiting calls end empty too;
+ *   when it fails, they end with its failure.
+ *
+ * So a caller sees three endings, not two: an answer, a failure, or empty.
+ * Screens route them with `runUnderOverlay` / `onEnding`
+ * (helpers/overlay-call.ts), so that an overlay closes on all three.
+ */
 @Injectable()
 export class JwtInterceptor implements HttpInterceptor {
   /** The token of the last refresh; null while a refresh runs. */

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
+import { of } from 'rxjs';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
 import { AlertContentService } from '../../helpers/alert-content';
@@ -12,6 +12,7 @@ import { CodeService } from '../../services/code.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ProductCodeResult, UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 
 @Component({
   selector: 'app-code',
@@ -45,7 +46,7 @@ export class CodePage {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfile().catch((e) => this.reporting.captureException(e));
+    this.loadProfile();
   }
 
   ionViewWillLeave(): void {
@@ -53,45 +54,30 @@ export class CodePage {
   }
 
   /** Loads the member for the celebration; the overlay only flashes while the request leaves. */
-  async loadProfile(): Promise<void> {
-    const loading = await this.createLoading();
-    await loading.present();
-    this.auth.getProfile().subscribe({
-      next: (dashboard) => {
-        if (!dashboard?.user) return;
-        this.profile = dashboard.user;
-        this.amount_of_zoltpoints = dashboard.user.amount_of_coins;
-      },
-      error: () => undefined,
-    });
-    await loading.dismiss();
-  }
-
-  async code(): Promise<void> {
-    if (this.input.invalid) return;
-    const loading = await this.createLoading();
-    await loading.present();
-    let answered = false;
-    this.codeService
-      .enterCode(this.input.getRawValue() as { code: string })
-      .pipe(
-        // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
-        finalize(() => {
-          if (!answered) loading.dismiss().catch((e) => this.reporting.captureException(e));
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          answered = true;
-          this.showAnswer(answer, loading).catch((e) => this.reporting.captureException(e));
+  loadProfile(): void {
+    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => of(null), { value: () => undefined }, () =>
+      onEnding(this.auth.getProfile(), {
+        value: (dashboard) => {
+          if (!dashboard?.user) return;
+          this.profile = dashboard.user;
+          this.amount_of_zoltpoints = dashboard.user.amount_of_coins;
         },
-        error: () => undefined,
-      });
+        failure: () => undefined,
+        empty: () => undefined,
+      }),
+    );
   }
 
-  private async showAnswer(answer: ProductCodeResult, loading: HTMLIonLoadingElement): Promise<void> {
+  code(): void {
+    if (this.input.invalid) return;
+    // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
+    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
+      value: (answer) => this.showAnswer(answer).catch((e) => this.reporting.captureException(e)),
+    });
+  }
+
+  private async showAnswer(answer: ProductCodeResult): Promise<void> {
     this.fireworks = false;
-    await loading.dismiss();
     const alert = await this.alertCtrl.create({
       header: this.translate.instant('code_button'),
       // The back-end's verdict is plain text, shown exactly as sent.
@@ -108,7 +94,7 @@ export class CodePage {
     }
   }
 
-  private createLoading(): Promise<HTMLIonLoadingElement> {
-    return this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
+  private loadingOptions() {
+    return { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
   }
 }

@@ -4,7 +4,6 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
-import { Observable, finalize } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AlertContentService } from '../../helpers/alert-content';
@@ -21,6 +20,7 @@ import { codeProgress, sportProgress } from './challenge-progress';
 import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segmentLabel, seriesOf } from './dashboard-stats';
 import { SHOWN_CHALLENGES_KEY } from '../../helpers/storage-keys';
 import { pickNewChallenge, readShownChallenges } from './new-challenge';
+import { CallEndings, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 // Only what a bar chart with tooltips needs; this file lives in the dashboard's own chunk.
@@ -112,60 +112,51 @@ export class DashboardPage implements OnDestroy {
 
   /** Issues the three requests; resolves once they are sent, not answered. */
   async loadDashboard(): Promise<void> {
-    // Each run has its own overlay, so a refresh can never strand the overlay of an entry.
-    let overlay: HTMLIonLoadingElement | null = null;
-    if (!this.is_refreshing) {
-      overlay = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
-      await overlay.present();
-    }
-    const closeOverlay = async () => {
-      const open = overlay;
-      overlay = null;
-      if (open) await open.dismiss();
-    };
-
-    this.whenAnswered(this.auth.getProfile(), closeOverlay, async (answer: UserDashboard) => {
-      const stats = readStats(answer?.user_stats);
-      if (stats) {
-        this.stats = stats;
-        this.show_real_stats = true;
+    // The overlay covers the profile call; each run has its own, so a refresh can never strand the overlay of an entry.
+    await new Promise<void>((sent) => {
+      const endings: CallEndings<UserDashboard> = {
+        value: (answer) => {
+          const stats = readStats(answer?.user_stats);
+          if (stats) {
+            this.stats = stats;
+            this.show_real_stats = true;
+          }
+          this.stats_updated_at = answer?.user_stats_updated_at ?? null;
+          this.translateConfig.setLanguage(answer?.user?.language ?? 'nl');
+          this.loadStats();
+        },
+        failure: () => sent(),
+        empty: () => sent(),
+      };
+      if (this.is_refreshing) {
+        onEnding(this.auth.getProfile(), endings);
+        sent();
+      } else {
+        const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+        runUnderOverlay(this.loadingCtrl, options, () => this.auth.getProfile(), endings, sent);
       }
-      this.stats_updated_at = answer?.user_stats_updated_at ?? null;
-      this.translateConfig.setLanguage(answer?.user?.language ?? 'nl');
-      await closeOverlay();
-      this.loadStats();
     });
 
     this.shown_challenges = readShownChallenges(await this.storage.getJson<unknown>(SHOWN_CHALLENGES_KEY));
 
-    this.whenAnswered(this.auth.getChallenges(), closeOverlay, (answer) => {
-      this.challenges = Array.isArray(answer?.user_challenges) ? answer.user_challenges : undefined;
-      if (this.challenges) this.announceNewChallenge(this.challenges);
+    onEnding(this.auth.getChallenges(), {
+      value: (answer) => {
+        this.challenges = Array.isArray(answer?.user_challenges) ? answer.user_challenges : undefined;
+        if (this.challenges) this.announceNewChallenge(this.challenges);
+      },
+      failure: () => undefined,
+      empty: () => undefined,
     });
 
-    this.whenAnswered(this.auth.getCampaigns(), closeOverlay, (answer) => {
-      this.campaigns = Array.isArray(answer?.campaigns) ? answer.campaigns : undefined;
+    onEnding(this.auth.getCampaigns(), {
+      value: (answer) => {
+        this.campaigns = Array.isArray(answer?.campaigns) ? answer.campaigns : undefined;
+      },
+      failure: () => undefined,
+      empty: () => undefined,
     });
 
     resetReload(this, this.changeDetector);
-  }
-
-  /** Runs `onAnswer` on a value; a failure or an empty ending closes the overlay instead. */
-  private whenAnswered<T>(call: Observable<T>, closeOverlay: () => Promise<void>, onAnswer: (answer: T) => unknown): void {
-    let answered = false;
-    call
-      .pipe(
-        finalize(() => {
-          if (!answered) closeOverlay().catch((e) => this.reporting.captureException(e));
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          answered = true;
-          Promise.resolve(onAnswer(answer)).catch((e) => this.reporting.captureException(e));
-        },
-        error: () => undefined,
-      });
   }
 
   async handleRefresh(refresher: { target: { complete(): void } }): Promise<void> {

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Device } from '@capacitor/device';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { from, switchMap } from 'rxjs';
 import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
@@ -12,7 +13,7 @@ import { LanguageCode, LoginRequest } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding } from '../../helpers/overlay-call';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 import { FCM_TOKEN_KEY } from '../../helpers/storage-keys';
 
@@ -119,26 +120,21 @@ export class LoginPage implements AfterViewInit {
     });
   }
 
-  async login(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
+  login(): void {
+    runUnderOverlay(this.loadingCtrl, {}, () => from(this.readyCredentials()).pipe(switchMap((form) => this.auth.login(form))), {
+      value: () => {
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+      },
+      failure: (err) => presentFailure(this.alertCtrl, this.translate.instant('auth_login_failed_modal_header'), err),
+    });
+  }
+
+  /** On a phone the form carries the device and its stored push token. */
+  private async readyCredentials(): Promise<LoginRequest> {
     if (this.bridge.isNative()) {
       this.credentials.controls.device_id.setValue(this.device_id);
       this.credentials.controls.fcm_token.setValue(await this.storage.get(FCM_TOKEN_KEY));
     }
-    onEnding(this.auth.login(this.credentials.getRawValue() as LoginRequest), {
-      value: async () => {
-        await loading.dismiss();
-        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
-      },
-      failure: async (err) => {
-        const header = this.translate.instant('auth_login_failed_modal_header');
-        await loading.dismiss();
-        await presentFailure(this.alertCtrl, header, err);
-      },
-      empty: async () => {
-        await loading.dismiss();
-      },
-    });
+    return this.credentials.getRawValue() as LoginRequest;
   }
 }

@@ -7,7 +7,9 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
-import { onEnding } from '../../helpers/overlay-call';
+import { of } from 'rxjs';
+
+import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -38,17 +40,19 @@ export class MorePage {
     this.loadProfile();
   }
 
-  async loadProfile(): Promise<void> {
+  loadProfile(): void {
     this.reload = true;
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
-    await loading.present();
-    this.auth.getProfile().subscribe({
-      next: (dashboard) => (this.profile = dashboard.user),
-      error: (e) => this.reporting.captureException(e),
-    });
-    // The overlay only covers the sending; the menu stays usable meanwhile.
-    await loading.dismiss();
-    resetReload(this, this.changeDetector);
+    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    // The overlay only covers the sending; the menu stays usable while the answer is on its way.
+    runUnderOverlay(this.loadingCtrl, options, () => of(null), { value: () => resetReload(this, this.changeDetector) }, () =>
+      onEnding(this.auth.getProfile(), {
+        value: (dashboard) => {
+          this.profile = dashboard.user;
+        },
+        failure: (e) => this.reporting.captureException(e),
+        empty: () => undefined,
+      }),
+    );
   }
 
   open(url: string): void {
@@ -91,26 +95,15 @@ export class MorePage {
     await alert.present();
   }
 
-  async deleteAccount(): Promise<void> {
-    const loading = await this.loadingCtrl.create({
-      spinner: 'crescent',
-      message: this.translate.instant('loading_delete_account'),
-    });
-    await loading.present();
-    onEnding(this.auth.postDeleteAccount({}), {
-      value: async () => {
-        await loading.dismiss();
+  deleteAccount(): void {
+    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading_delete_account') as string };
+    runUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
+      value: () => {
         // The logout clears the tokens even when the back-end does not confirm it.
         void this.auth.logout();
         this.router.navigateByUrl('/login', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
       },
-      failure: async (err) => {
-        this.reporting.captureException(err);
-        await loading.dismiss();
-      },
-      empty: async () => {
-        await loading.dismiss();
-      },
+      failure: (err) => this.reporting.captureException(err),
     });
   }
 }

@@ -9,7 +9,7 @@ import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { ProductCategory } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../helpers/overlay-call';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -46,11 +46,10 @@ export class ProductCategoriesPage implements OnInit {
 
   loadProductCategories(): void {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
-    withLoading(this.loadingCtrl, options, () => this.productService.getProductCategories()).subscribe({
-      next: (answer) => {
+    runUnderOverlay(this.loadingCtrl, options, () => this.productService.getProductCategories(), {
+      value: (answer) => {
         if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
       },
-      error: () => undefined,
     });
   }
 

@@ -12,7 +12,7 @@ import { imagePath, imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { GalleryItem, Product, ProductVariation } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../helpers/overlay-call';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
 import { escapeHtml } from '../../helpers/alert-content';
@@ -87,22 +87,22 @@ export class ProductDetailsPage implements OnInit {
 
   loadProfile(): void {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
-    withLoading(this.loadingCtrl, options, () => this.auth.getProfile(), () => resetReload(this, this.changeDetector)).subscribe({
-      next: (dashboard) => prefillDeliveryAddress(this.productgroup, dashboard?.user, 'name'),
-      error: () => undefined,
-    });
+    runUnderOverlay(
+      this.loadingCtrl,
+      options,
+      () => this.auth.getProfile(),
+      { value: (dashboard) => prefillDeliveryAddress(this.productgroup, dashboard?.user, 'name') },
+      () => resetReload(this, this.changeDetector),
+    );
   }
 
-  async buyproduct(): Promise<void> {
+  buyproduct(): void {
     const product = this.product;
     if (!product || this.productgroup.invalid) return;
     const categoryId = this.currentProductCategoryId;
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
     this.productgroup.controls.product_id.setValue(product.id);
-    this.productService.buyProduct(orderRequest(this.productgroup.getRawValue())).subscribe({
-      next: async (answer) => {
-        await loading.dismiss();
+    runUnderOverlay(this.loadingCtrl, {}, () => this.productService.buyProduct(orderRequest(this.productgroup.getRawValue())), {
+      value: async (answer) => {
         const alert = await this.alertCtrl.create({
           header: 'Kelvra',
           message: escapeHtml(typeof answer?.message === 'string' ? answer.message : ''),
@@ -111,8 +111,6 @@ export class ProductDetailsPage implements OnInit {
         await alert.present();
         this.router.navigateByUrl(this.categoryPath(categoryId)).catch((e) => this.reporting.captureException(e));
       },
-      error: () => loading.dismiss(),
-      complete: () => loading.dismiss(),
     });
   }
 

@@ -11,7 +11,7 @@ import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
 import { CategoryProducts, Product, ProductCategory } from '../../services/shop-models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { withLoading } from '../../helpers/overlay-call';
+import { runUnderOverlay, withLoading } from '../../helpers/overlay-call';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
 import { resetReload } from '../../components/profile/reload-rule';
 
@@ -83,12 +83,17 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   loadProductCategories(): void {
-    withLoading(this.loadingCtrl, this.loadingOptions(), () => this.productService.getProductCategories(), () => resetReload(this, this.changeDetector)).subscribe({
-      next: (answer) => {
-        if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
+    runUnderOverlay(
+      this.loadingCtrl,
+      this.loadingOptions(),
+      () => this.productService.getProductCategories(),
+      {
+        value: (answer) => {
+          if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
+        },
       },
-      error: () => undefined,
-    });
+      () => resetReload(this, this.changeDetector),
+    );
   }
 
   segmentChanged(event: SegmentCustomEvent): void {

@@ -7,7 +7,7 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { RegisterRequest } from '../../services/models';
-import { onEnding } from '../../helpers/overlay-call';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 
 type RegisterForm = FormGroup<{
@@ -67,39 +67,19 @@ export class RegisterPage {
     });
   }
 
-  async signUp(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    onEnding(this.auth.signUp(this.credentials.getRawValue() as RegisterRequest), {
-      value: async () => {
-        await loading.dismiss();
-        await this.login();
-      },
-      failure: async (err) => {
-        await loading.dismiss();
-        await presentFailure(this.alertCtrl, 'Signup failed', err);
-      },
-      empty: async () => {
-        await loading.dismiss();
-      },
+  signUp(): void {
+    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.signUp(this.credentials.getRawValue() as RegisterRequest), {
+      value: () => this.login(),
+      failure: (err) => presentFailure(this.alertCtrl, 'Signup failed', err),
     });
   }
 
-  async login(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    onEnding(this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
-      value: async () => {
-        await loading.dismiss();
+  login(): void {
+    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
+      value: () => {
         this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
       },
-      failure: async (err) => {
-        await loading.dismiss();
-        await presentFailure(this.alertCtrl, 'Login failed', err);
-      },
-      empty: async () => {
-        await loading.dismiss();
-      },
+      failure: (err) => presentFailure(this.alertCtrl, 'Login failed', err),
     });
   }
 }

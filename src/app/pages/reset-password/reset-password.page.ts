@@ -9,7 +9,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { MessageResponse } from '../../services/models';
 import { escapeHtml } from '../../helpers/alert-content';
-import { onEnding } from '../../helpers/overlay-call';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 
 @Component({
@@ -34,27 +34,17 @@ export class ResetPasswordPage {
     this.credentials = fb.nonNullable.group({ email: ['', [Validators.required, Validators.email]] });
   }
 
-  async resetpassword(): Promise<void> {
-    const loading = await this.loadingCtrl.create();
-    await loading.present();
-    onEnding(this.auth.resetpass(this.credentials.getRawValue()), {
+  resetpassword(): void {
+    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.resetpass(this.credentials.getRawValue()), {
       value: async (answer: MessageResponse | null) => {
-        await loading.dismiss();
         const message = typeof answer?.message === 'string' ? answer.message : undefined;
         const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : escapeHtml(message), buttons: ['OK'] });
         await alert.present();
         // The alert stays over the login screen until the member closes it.
         this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
       },
-      failure: async (err) => {
-        // Tell the member why nothing happened, as the login screen does.
-        const header = this.translate.instant('auth_login_failed_modal_header');
-        await loading.dismiss();
-        await presentFailure(this.alertCtrl, header, err);
-      },
-      empty: async () => {
-        await loading.dismiss();
-      },
+      // Tell the member why nothing happened, as the login screen does.
+      failure: (err) => presentFailure(this.alertCtrl, this.translate.instant('auth_login_failed_modal_header'), err),
     });
   }
 }

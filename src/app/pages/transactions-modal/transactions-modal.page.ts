@@ -1,11 +1,11 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Transaction } from '../../services/models';
+import { runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 /** The infinite scroll's load-more event. */
@@ -37,7 +37,7 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.loadTransactions().catch((e) => this.reporting.captureException(e));
+    this.loadTransactions();
   }
 
   ionViewWillEnter(): void {
@@ -52,38 +52,31 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
       return;
     }
     this.currentPage += 1;
-    this.loadTransactions(event).catch((e) => this.reporting.captureException(e));
+    this.loadTransactions(event);
   }
 
-  async loadTransactions(event?: ScrollEvent): Promise<void> {
+  loadTransactions(event?: ScrollEvent): void {
     this.pending = true;
     const page = this.currentPage;
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
-    await loading.present();
-    let answered = false;
-    this.auth
-      .getTransactions(page)
-      .pipe(
-        finalize(() => {
-          this.pending = false;
-          loading.dismiss().catch((e) => this.reporting.captureException(e));
-          if (answered) return;
-          // Failed or ended empty: step back, so the next scroll asks this page again.
-          this.currentPage = page - 1;
-          event?.target.complete();
-        }),
-      )
-      .subscribe({
-        next: (answer) => {
-          answered = true;
-          const list = answer?.transactions;
-          if (Array.isArray(list?.data)) this.transactions.push(...list.data);
-          event?.target.complete();
-          const last = Number(list?.last_page);
-          if (!(page < last)) this.infiniteScrollOn = false;
-        },
-        error: () => undefined,
-      });
+    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    // Failed or ended empty: step back, so the next scroll asks this page again.
+    const stepBack = () => {
+      this.pending = false;
+      this.currentPage = page - 1;
+      event?.target.complete();
+    };
+    runUnderOverlay(this.loadingCtrl, options, () => this.auth.getTransactions(page), {
+      value: (answer) => {
+        this.pending = false;
+        const list = answer?.transactions;
+        if (Array.isArray(list?.data)) this.transactions.push(...list.data);
+        event?.target.complete();
+        const last = Number(list?.last_page);
+        if (!(page < last)) this.infiniteScrollOn = false;
+      },
+      failure: stepBack,
+      empty: stepBack,
+    });
   }
 
   amountUnit(amount: number): string | null {
