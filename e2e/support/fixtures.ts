@@ -7,6 +7,8 @@ import { backend, setBackendUrl } from './backend';
 /** The hosts the e2e build talks to; each worker answers them with its own stand-in. */
 const BUILD_API = 'http://127.0.0.1:3101';
 const PRODUCT_HOST = 'https://www.kelvra.example';
+/** The preference keys a phone keeps in its protected store. */
+const SECRET_KEYS = ['my-access-token', 'my-refresh-token'];
 
 export interface AppHelpers {
   /** Seeds the preference store (and optionally `lang`) before the app's first start in this test. */
@@ -67,14 +69,18 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
       console: lines,
       async seed(values, lang) {
         await page.addInitScript(
-          ({ values, lang }) => {
+          ({ values, lang, secret }) => {
             // Only before the first start: a reload must see what the app itself stored.
             if (sessionStorage.getItem('__seeded')) return;
             sessionStorage.setItem('__seeded', '1');
-            for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+            for (const [k, v] of Object.entries(values)) {
+              localStorage.setItem(`CapacitorStorage.${k}`, v);
+              // A pretended phone keeps the tokens in the protected store, whose browser form is this.
+              if (secret.includes(k)) localStorage.setItem(`capacitor-storage_${k}`, v);
+            }
             if (lang !== undefined) localStorage.setItem('lang', lang);
           },
-          { values, lang },
+          { values, lang, secret: SECRET_KEYS },
         );
       },
       async signIn(email = 'demo@kelvra.example', extra = {}) {
@@ -99,7 +105,13 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
         await page.evaluate((c) => (window as unknown as { __kelvra: { setNetwork(c: boolean): void } }).__kelvra.setNetwork(c), connected);
       },
       async pref(key) {
-        return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+        return page.evaluate(
+          ({ k, secret }) => {
+            const phone = !!(window as unknown as { __kelvraPlatform?: { native?: boolean } }).__kelvraPlatform?.native;
+            return localStorage.getItem(phone && secret.includes(k) ? `capacitor-storage_${k}` : `CapacitorStorage.${k}`);
+          },
+          { k: key, secret: SECRET_KEYS },
+        );
       },
     };
     await use(helpers);

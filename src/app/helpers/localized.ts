@@ -1,13 +1,17 @@
 import { LanguageCode } from '../services/models';
 
-const LANGUAGES: readonly string[] = ['nl', 'fr', 'en', 'de'];
+export const LANGUAGES: readonly LanguageCode[] = ['nl', 'fr', 'en', 'de'];
+
+export function isLanguage(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
 
 /** A content text carried once per language: `<field>_nl` … `<field>_de`. */
 export type Localized<F extends string, V = string | null> = { [L in LanguageCode as `${F}_${L}`]: V };
 
 /** The language whose fields a screen shows: the current one, Dutch when none is known. */
 export function contentLanguage(lang: string | null | undefined): LanguageCode {
-  return lang && LANGUAGES.includes(lang) ? (lang as LanguageCode) : 'nl';
+  return isLanguage(lang) ? lang : 'nl';
 }
 
 /** `<field>_<lang>` of a record as text; "" when the record or the field is missing or not text. */

@@ -5,6 +5,9 @@ export const REFRESH_TOKEN_KEY = 'my-refresh-token';
 export const FCM_TOKEN_KEY = 'fcm_token';
 export const SHOWN_CHALLENGES_KEY = 'shown_challenges';
 
+/** The chosen language: kept in localStorage itself, since it is read synchronously at start. */
+export const LANG_KEY = 'lang';
+
 // The running workout.
 export const PREVIOUS_WORKOUT_KEY = 'previous_workout_id';
 export const WORKOUT_ID_KEY = 'workout_id';

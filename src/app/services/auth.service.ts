@@ -9,20 +9,17 @@ import { ACCESS_TOKEN_KEY, PREVIOUS_WORKOUT_KEY, REFRESH_TOKEN_KEY } from '../he
 import { StorageService } from './storage.service';
 import { REFRESH_REQUEST } from '../helpers/http-context';
 import {
-  Campaign,
-  Challenge,
+  CampaignsResponse,
+  ChallengesResponse,
   LoginRequest,
   LoginResponse,
-  MessageResponse,
-  PagedList,
   PasswordResetRequest,
   RefreshResponse,
   RegisterRequest,
   TokenLoginRequest,
-  Transaction,
-  UserDashboard,
-} from './models';
-
+  TransactionsResponse,
+} from './auth.models';
+import { MessageResponse, UserDashboard } from './models';
 
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -127,8 +124,8 @@ export class AuthService {
     return from(this.storage.set(ACCESS_TOKEN_KEY, accessToken));
   }
 
-  signUp(credentials: RegisterRequest): Observable<unknown> {
-    return this.http.post(`${this.url}/register`, credentials);
+  signUp(credentials: RegisterRequest): Observable<Record<string, unknown>> {
+    return this.http.post<Record<string, unknown>>(`${this.url}/register`, credentials);
   }
 
   resetpass(credentials: PasswordResetRequest): Observable<MessageResponse> {
@@ -139,19 +136,19 @@ export class AuthService {
     return this.http.get<UserDashboard>(`${this.url}/user/dashboard`);
   }
 
-  getTransactions(page = 1): Observable<{ transactions: PagedList<Transaction> }> {
-    return this.http.get<{ transactions: PagedList<Transaction> }>(`${this.url}/user/transactions?page=${Math.trunc(page)}`);
+  getTransactions(page = 1): Observable<TransactionsResponse> {
+    return this.http.get<TransactionsResponse>(`${this.url}/user/transactions?page=${Math.trunc(page)}`);
   }
 
-  getChallenges(): Observable<{ user_challenges: Challenge[] }> {
-    return this.http.get<{ user_challenges: Challenge[] }>(`${this.url}/user/challenges`);
+  getChallenges(): Observable<ChallengesResponse> {
+    return this.http.get<ChallengesResponse>(`${this.url}/user/challenges`);
   }
 
-  getCampaigns(): Observable<{ campaigns: Campaign[] }> {
-    return this.http.get<{ campaigns: Campaign[] }>(`${this.url}/campaigns`);
+  getCampaigns(): Observable<CampaignsResponse> {
+    return this.http.get<CampaignsResponse>(`${this.url}/campaigns`);
   }
 
-  postDeleteAccount(credentials: object): Observable<unknown> {
-    return this.http.post(`${this.url}/user/delete`, credentials);
+  postDeleteAccount(credentials: object): Observable<Record<string, unknown>> {
+    return this.http.post<Record<string, unknown>>(`${this.url}/user/delete`, credentials);
   }
 }

@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ProductCodeRequest, ProductCodeResult } from './models';
+import { ProductCodeRequest, ProductCodeResult } from './code.models';
 
 @Injectable({ providedIn: 'root' })
 export class CodeService {

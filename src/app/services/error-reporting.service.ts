@@ -2,6 +2,8 @@ import { ErrorHandler, Injectable } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { describeError } from '../helpers/error-description';
+
 /**
  * Our own error reporting: unhandled errors and captured exceptions go to the
  * console, with the last few screens visited. Nothing leaves the phone.
@@ -11,7 +13,7 @@ export class ErrorReportingService {
   private trail: string[] = [];
 
   captureException(error: unknown): void {
-    console.error('[kelvra] error', describe(error), this.trail.length ? { screens: [...this.trail] } : '');
+    console.error('[kelvra] error', describeError(error), this.trail.length ? { screens: [...this.trail] } : '');
   }
 
   /** Remembers visited paths (never their query, which can carry a token). */
@@ -21,15 +23,6 @@ export class ErrorReportingService {
       if (this.trail.length > 10) this.trail.shift();
     });
   }
-}
-
-/** Keeps the useful part of an error, never request headers or bodies. */
-export function describe(error: unknown): unknown {
-  if (error && typeof error === 'object' && 'status' in error && 'url' in error) {
-    const e = error as { status: unknown; url: unknown; message?: unknown };
-    return { status: e.status, url: e.url, message: e.message };
-  }
-  return error;
 }
 
 @Injectable()

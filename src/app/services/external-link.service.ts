@@ -2,10 +2,7 @@ import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
 import { ErrorReportingService } from './error-reporting.service';
-
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s/]+/i.test(url.trim());
-}
+import { isWebAddress } from '../helpers/web-address';
 
 /** Opens outside pages in the system browser; only http(s) addresses ever leave the app. */
 @Injectable({ providedIn: 'root' })

@@ -24,9 +24,11 @@ export interface PushHandlers {
 
 /**
  * The platform events the root component needs, behind one thin service so
- * that a browser build and tests can stand in for the phone.
+ * that a browser build and tests can stand in for the phone. `isNative()` is
+ * the app's one "runs natively?" test. The root module provides the test
+ * stand-in in development and test builds.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class NativeBridge {
   isNative(): boolean {
     return Capacitor.isNativePlatform();

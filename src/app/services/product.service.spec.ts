@@ -1,11 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { pathSegment } from '../helpers/path-segment';
 import { ProductService } from './product.service';
-import { OrderRequest } from './shop-models';
+import { OrderRequest } from './product.models';
 
 const base = environment.baseUrl;
 
@@ -33,7 +34,7 @@ describe('ProductService', () => {
     ['gallery', () => service.getProductGalleryItems(9), 'GET', `${base}/galleries/9`],
   ])('%s: one call to the right address', (_name, call, method, url) => {
     let value: unknown;
-    call().subscribe((v) => (value = v));
+    (call as () => Observable<unknown>)().subscribe((v) => (value = v));
     const req = backend.expectOne((r) => r.urlWithParams === url);
     expect(req.request.method).toBe(method);
     req.flush({ ok: true });

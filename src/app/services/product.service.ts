@@ -5,7 +5,7 @@ import { Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { pathSegment } from '../helpers/path-segment';
 import { MessageResponse } from './models';
-import { CategoryProducts, OrderRequest, ProductCategoriesResponse, ProductResponse } from './shop-models';
+import { CategoryProducts, OrderRequest, ProductCategoriesResponse, ProductResponse } from './product.models';
 
 /** The reward shop's API client: one call per method, no caching, no error handling. */
 @Injectable({ providedIn: 'root' })
@@ -30,12 +30,14 @@ export class ProductService {
     return this.http.post<MessageResponse>(`${this.url}/order-product`, productgroup);
   }
 
-  getProducts(page = 1): Observable<unknown> {
-    return this.http.get(`${this.url}/products`, { params: { page: String(page) } });
+  /** Offered for completeness; no screen reads the answer. */
+  getProducts(page = 1): Observable<Record<string, unknown>> {
+    return this.http.get<Record<string, unknown>>(`${this.url}/products`, { params: { page: String(page) } });
   }
 
-  getProductGalleryItems(gallery_id: string | number): Observable<unknown> {
-    return this.withSegment(gallery_id, (id) => this.http.get(`${this.url}/galleries/${id}`));
+  /** Offered for completeness; no screen reads the answer. */
+  getProductGalleryItems(gallery_id: string | number): Observable<Record<string, unknown>> {
+    return this.withSegment(gallery_id, (id) => this.http.get<Record<string, unknown>>(`${this.url}/galleries/${id}`));
   }
 
   private withSegment<T>(id: string | number, call: (segment: string) => Observable<T>): Observable<T> {

@@ -2,8 +2,7 @@ import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
-import { PlatformService } from './platform.service';
-
+import { NativeBridge } from './native-bridge.service';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../helpers/storage-keys';
 
 export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY };
@@ -17,10 +16,10 @@ const SECRET_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  constructor(private platform: PlatformService) {}
+  constructor(private bridge: NativeBridge) {}
 
   private secure(key: string): boolean {
-    return SECRET_KEYS.has(key) && this.platform.isNative();
+    return SECRET_KEYS.has(key) && this.bridge.isNative();
   }
 
   /** A value that cannot be read counts as absent. */

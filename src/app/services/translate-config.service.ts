@@ -7,15 +7,10 @@ import { environment } from '../../environments/environment';
 import { ErrorReportingService } from './error-reporting.service';
 import { LanguageCode } from './models';
 import { ServerTranslationsStore } from './server-translations.store';
-
-export const LANGUAGES: readonly LanguageCode[] = ['nl', 'fr', 'en', 'de'];
-export const LANG_KEY = 'lang';
+import { isLanguage } from '../helpers/localized';
+import { LANG_KEY } from '../helpers/storage-keys';
 
 export type ServerTranslations = Record<string, Record<string, string>>;
-
-export function isLanguage(value: unknown): value is LanguageCode {
-  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
-}
 
 function readStoredLang(): LanguageCode | null {
   try {

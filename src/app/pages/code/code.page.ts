@@ -10,7 +10,8 @@ import { AlertContentService } from '../../helpers/alert-content';
 import { AuthService } from '../../services/auth.service';
 import { CodeService } from '../../services/code.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { ProductCodeResult, UserProfile } from '../../services/models';
+import { ProductCodeResult } from '../../services/code.models';
+import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 

@@ -1,4 +1,4 @@
-import { UserStats } from '../../services/models';
+import { UserStats } from '../../services/auth.models';
 
 export type StatsSegment = 'activities' | 'workout_time' | 'zolt_points';
 

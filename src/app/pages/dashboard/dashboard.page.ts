@@ -12,8 +12,10 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { IconService } from '../../services/icon.service';
 import { imageRef } from '../../helpers/image-ref';
-import { Campaign, CampaignCtaTarget, Challenge, UserDashboard, UserStats } from '../../services/models';
+import { Campaign, CampaignCtaTarget, Challenge, UserStats } from '../../services/auth.models';
+import { LanguageCode, UserDashboard } from '../../services/models';
 import { formatWhole } from '../../helpers/number-format';
+import { localized } from '../../helpers/localized';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { codeProgress, sportProgress } from './challenge-progress';
@@ -28,25 +30,6 @@ Chart.register(BarController, BarElement, CategoryScale, LinearScale, Tooltip);
 
 const TICK_COLOUR = 'rgba(255, 255, 255, 0.7)';
 const BAR_COLOUR = '#FFF22D';
-
-/** The `<field>_<lang>` names, fixed at each entry. */
-function fieldNames(lang: string) {
-  const n = (field: string) => `${field}_${lang}`;
-  return {
-    title: n('title'),
-    intro: n('intro'),
-    description: n('description'),
-    image: n('image'),
-    skipWorkoutUrl: n('skip_workout_url'),
-    campaignImage: n('app_img_url'),
-    bannerTitle: n('banner_title'),
-    bannerText: n('banner_text'),
-    cta1: n('banner_cta1_title'),
-    cta2: n('banner_cta2_title'),
-  };
-}
-
-type FieldNames = ReturnType<typeof fieldNames>;
 
 @Component({
   selector: 'app-dashboard',
@@ -67,7 +50,8 @@ export class DashboardPage implements OnDestroy {
   show_new_challenge = true;
   shown_challenges: unknown[] | null = [];
   is_refreshing = false;
-  names: FieldNames = fieldNames('nl');
+  /** The language of the back-end's texts, fixed at each entry. */
+  lang: LanguageCode = 'nl';
 
   segment: StatsSegment = 'activities';
   /** What the chart draws, for the page (the canvas itself carries no text). */
@@ -103,8 +87,7 @@ export class DashboardPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.translateConfig.getDefaultLanguage();
-    const lang = this.translateConfig.getCurrentLang() ?? 'nl';
-    this.names = fieldNames(lang);
+    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
     this.reload = true;
     this.show_new_challenge = true;
     this.loadDashboard().catch((e) => this.reporting.captureException(e));
@@ -181,9 +164,9 @@ export class DashboardPage implements OnDestroy {
 
   async presentNewChallengeAlert(challenge: Challenge): Promise<void> {
     const alert = await this.alertCtrl.create({
-      header: this.text(challenge, this.names.title),
+      header: this.text(challenge, 'title'),
       // The intro is back-end HTML: only its sanitised form reaches the alert.
-      message: this.alertContent.html(this.text(challenge, this.names.intro)),
+      message: this.alertContent.html(this.text(challenge, 'intro')),
       buttons: [
         { text: this.translate.instant('modal_button_cancel'), role: 'cancel' },
         { text: this.translate.instant('dashboard_challenge_button_participate'), handler: () => this.openChallenge(challenge) },
@@ -253,14 +236,14 @@ export class DashboardPage implements OnDestroy {
 
   // --- layout helpers ---
 
-  text(record: object, field: string): string {
-    const value = (record as Record<string, unknown>)[field];
-    return typeof value === 'string' ? value : '';
+  /** A per-language text of a challenge or campaign, in the language of this entry. */
+  text(record: Challenge | Campaign, field: string): string {
+    return localized(record, field, this.lang);
   }
 
-  picture(record: object, field: string): string | null {
-    const value = (record as Record<string, unknown>)[field];
-    return typeof value === 'string' && value !== '' ? imageRef(value) : null;
+  picture(record: Challenge | Campaign, field: string): string | null {
+    const value = this.text(record, field);
+    return value !== '' ? imageRef(value) : null;
   }
 
   challengeIcon(challenge: Challenge): IconDefinition | null {
@@ -284,7 +267,7 @@ export class DashboardPage implements OnDestroy {
     if (challenge.is_participating !== true) {
       this.openChallenge(challenge);
     } else if (challenge.skip_start_workout === true) {
-      this.links.open(this.text(challenge, this.names.skipWorkoutUrl));
+      this.links.open(this.text(challenge, 'skip_workout_url'));
     } else {
       this.go(this.navCtrl.navigateForward('/tabs/workout/create'));
     }

@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/models';
+import { Challenge } from '../../services/auth.models';
 
 
 /** The stored list of announced ids; anything that is not a list counts as absent. */

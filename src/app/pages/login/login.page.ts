@@ -9,7 +9,8 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { LanguageCode, LoginRequest } from '../../services/models';
+import { LoginRequest } from '../../services/auth.models';
+import { LanguageCode } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';

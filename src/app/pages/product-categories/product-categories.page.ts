@@ -7,7 +7,9 @@ import { environment } from '../../../environments/environment';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
-import { ProductCategory } from '../../services/shop-models';
+import { LanguageCode } from '../../services/models';
+import { ProductCategory } from '../../services/product.models';
+import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
@@ -20,9 +22,11 @@ import { resetReload } from '../../components/profile/reload-rule';
 })
 export class ProductCategoriesPage implements OnInit {
   product_categories: ProductCategory[] = [];
-  lang_title = 'title_nl';
+  /** The language of the titles, fixed at each entry. */
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
+  readonly localized = localized;
 
   constructor(
     private changeDetector: ChangeDetectorRef,
@@ -39,7 +43,7 @@ export class ProductCategoriesPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.lang_title = `title_${this.translateConfig.getCurrentLang() ?? 'nl'}`;
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     setTimeout(() => resetReload(this, this.changeDetector), 100);
   }
@@ -55,11 +59,6 @@ export class ProductCategoriesPage implements OnInit {
 
   openCategory(category: ProductCategory): void {
     this.router.navigate(['/tabs/product-categories', String(category.id)]).catch((e) => this.reporting.captureException(e));
-  }
-
-  title(category: ProductCategory): string {
-    const value = category[this.lang_title];
-    return typeof value === 'string' ? value : '';
   }
 
   picture(category: ProductCategory): string {

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { deliveryAddressControls } from '../../components/delivery-address/delivery-address';
-import { OrderRequest, Product } from '../../services/shop-models';
+import { OrderRequest, Product } from '../../services/product.models';
 
 /** The order form `productgroup`; its controls are in the order of `OrderRequest`. */
 export function createOrderForm() {

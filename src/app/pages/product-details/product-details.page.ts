@@ -10,7 +10,9 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { imagePath, imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
-import { GalleryItem, Product, ProductVariation } from '../../services/shop-models';
+import { LanguageCode } from '../../services/models';
+import { GalleryItem, Product, ProductVariation } from '../../services/product.models';
+import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
@@ -33,14 +35,15 @@ export class ProductDetailsPage implements OnInit {
   isModalOpen = false;
   zoomedImage: string | null = null;
   currentProductCategoryId: string | null = null;
-  lang_title = 'title_nl';
-  lang_text = 'text_nl';
+  /** The language of the texts, fixed at each entry. */
+  lang: LanguageCode | null = null;
   reload = false;
   productgroup = createOrderForm();
   readonly imageBaseUrl = environment.imageBaseUrl;
   readonly faSearchPlus = faMagnifyingGlassPlus;
   readonly faTimes = faXmark;
   readonly variantValue = variantValue;
+  readonly localized = localized;
 
   @ViewChild(IonModal) modal?: IonModal;
 
@@ -68,9 +71,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    const lang = this.translateConfig.getCurrentLang() ?? 'nl';
-    this.lang_title = `title_${lang}`;
-    this.lang_text = `text_${lang}`;
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.currentProductCategoryId = this.route.snapshot.paramMap.get('product_category_id');
     this.loadProfile();
@@ -133,11 +134,6 @@ export class ProductDetailsPage implements OnInit {
 
   onWillDismiss(_event: Event): void {
     this.isModalOpen = false;
-  }
-
-  field(record: Product | ProductVariation | null, name: string): string {
-    const value = record?.[name];
-    return typeof value === 'string' ? value : '';
   }
 
   private showProduct(product: Product): void {

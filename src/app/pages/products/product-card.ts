@@ -1,6 +1,6 @@
 import { formatNumber } from '@angular/common';
 
-import { Product } from '../../services/shop-models';
+import { Product } from '../../services/product.models';
 
 export type StockBadgeKey = 'webshop_lowstock' | 'webshop_comingbacksoon' | 'webshop_outofstock';
 

@@ -9,7 +9,9 @@ import { environment } from '../../../environments/environment';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { imageRef } from '../../helpers/image-ref';
 import { ProductService } from '../../services/product.service';
-import { CategoryProducts, Product, ProductCategory } from '../../services/shop-models';
+import { LanguageCode } from '../../services/models';
+import { CategoryProducts, Product, ProductCategory } from '../../services/product.models';
+import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { runUnderOverlay, withLoading } from '../../helpers/overlay-call';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
@@ -26,9 +28,11 @@ export class ProductsPage implements OnInit, OnDestroy {
   product_categories: ProductCategory[] = [];
   /** The selected category, as text; null until the first products answer. */
   currentProductCategoryId: string | null = null;
-  lang_title = 'title_nl';
+  /** The language of the titles, fixed at each entry. */
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
+  readonly localized = localized;
 
   /** The category whose products are on screen. */
   private shownCategoryId: string | null = null;
@@ -66,7 +70,7 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.lang_title = `title_${this.translateConfig.getCurrentLang() ?? 'nl'}`;
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.loadProductCategories();
   }
@@ -118,11 +122,6 @@ export class ProductsPage implements OnInit, OnDestroy {
 
   idText(id: unknown): string {
     return String(id);
-  }
-
-  title(record: ProductCategory | Product): string {
-    const value = record[this.lang_title];
-    return typeof value === 'string' ? value : '';
   }
 
   picture(product: Product): string {

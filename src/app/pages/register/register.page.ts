@@ -6,7 +6,7 @@ import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { RegisterRequest } from '../../services/models';
+import { RegisterRequest } from '../../services/auth.models';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
-import { Transaction } from '../../services/models';
+import { Transaction } from '../../services/auth.models';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 

@@ -1,4 +1,4 @@
-import { isWebAddress } from './external-link.service';
+import { isWebAddress } from './web-address';
 
 describe('isWebAddress', () => {
   it.each([

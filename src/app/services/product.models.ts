@@ -1,14 +1,10 @@
-// Records of the reward shop, with the member names the back-end sends.
+// Records of ProductService (the reward shop), with the member names the back-end sends.
+import { Localized } from '../helpers/localized';
 
-export interface ProductCategory {
+export interface ProductCategory extends Localized<'title', string> {
   id: number;
-  title_nl: string;
-  title_fr: string;
-  title_en: string;
-  title_de: string;
   /** An ImageRef: an https address, or a path on the image host. */
   image_url: string;
-  [member: string]: unknown;
 }
 
 export interface ProductCategoriesResponse {
@@ -24,27 +20,16 @@ export interface ProductGallery {
   items: GalleryItem[];
 }
 
-export interface ProductVariation {
+export interface ProductVariation extends Localized<'title', string> {
   id: number;
-  title_nl: string;
-  title_fr: string;
-  title_en: string;
-  title_de: string;
   stock_amount: number;
-  [member: string]: unknown;
 }
 
-export interface Product {
+/** The description, as HTML. */
+type ProductText = Partial<Localized<'text', string>>;
+
+export interface Product extends Localized<'title', string>, ProductText {
   id: number;
-  title_nl: string;
-  title_fr: string;
-  title_en: string;
-  title_de: string;
-  /** Descriptions as HTML. */
-  text_nl?: string;
-  text_fr?: string;
-  text_en?: string;
-  text_de?: string;
   image_url: string;
   price: number;
   stock_amount: number;
@@ -52,7 +37,6 @@ export interface Product {
   should_be_visible?: boolean;
   gallery?: ProductGallery | null;
   variations?: ProductVariation[];
-  [member: string]: unknown;
 }
 
 export interface CategoryProducts {
