@@ -2,14 +2,17 @@
 // pictures as static files.
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
-import { TokenStore, authRoutes } from './auth';
-import { Control, controlRoutes } from './control';
+import { authRoutes } from './auth';
+import { Control } from './control';
+import { controlRoutes } from './control-routes';
+import { fail } from './reply';
 import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
 import { seedState } from './state';
+import { TokenStore } from './tokens';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -45,14 +48,14 @@ const parseJson: RequestHandler = (req, res, next) => {
     req.body = value;
     next();
   } catch {
-    res.status(422).json({ msg: 'The request body must be a JSON object.' });
+    fail(res, 422, 'The request body must be a JSON object.');
   }
 };
 
 // 400 means "authentication mismatch" to the app, so the stand-in never sends it by itself.
 const errors: ErrorRequestHandler = (err: { status?: number; message?: string }, _req, res, _next) => {
   const status = err.status && err.status >= 400 && err.status < 500 ? (err.status === 400 ? 422 : err.status) : 500;
-  res.status(status).json({ msg: status === 500 ? 'Server Error' : (err.message ?? 'Invalid request.') });
+  fail(res, status, status === 500 ? 'Server Error' : (err.message ?? 'Invalid request.'));
 };
 
 export function createBackend(): { app: express.Express; reset(): void } {
@@ -76,9 +79,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     shopRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
-  api.use((_req, res) => {
-    res.status(404).json({ msg: 'Not found.' });
-  });
+  api.use((_req, res) => fail(res, 404, 'Not found.'));
 
   const app = express();
   app.disable('x-powered-by');

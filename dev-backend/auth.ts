@@ -1,65 +1,11 @@
-// Tokens and sign-in. Access tokens expire so that the app's refresh path really runs;
-// refresh tokens never do and are never replaced.
-import { randomBytes } from 'node:crypto';
-import { Router, type Request, type RequestHandler, type Response } from 'express';
+// Sign-in routes and the guard of every member route.
+import { Router, type RequestHandler, type Response } from 'express';
 import type { Ctx } from './context';
+import { bearer, fail, text, unauthenticated } from './reply';
 import { findMemberByEmail, type Json, type Member } from './state';
 
-export const UNAUTHENTICATED = { msg: 'Unauthenticated.' };
-
-export class TokenStore {
-  private readonly access = new Map<string, { memberId: number; expiresAt: number }>();
-  private readonly refresh = new Map<string, number>();
-
-  constructor(private readonly ttlMs: () => number) {}
-
-  issue(memberId: number): { access_token: string; refreshToken: string } {
-    const refreshToken = token();
-    this.refresh.set(refreshToken, memberId);
-    return { access_token: this.issueAccess(memberId), refreshToken };
-  }
-
-  issueAccess(memberId: number): string {
-    const t = token();
-    this.access.set(t, { memberId, expiresAt: Date.now() + this.ttlMs() });
-    return t;
-  }
-
-  memberForAccess(t: string): number | undefined {
-    const entry = this.access.get(t);
-    if (!entry) return undefined;
-    if (Date.now() >= entry.expiresAt) {
-      this.access.delete(t);
-      return undefined;
-    }
-    return entry.memberId;
-  }
-
-  memberForRefresh(t: string): number | undefined {
-    return this.refresh.get(t);
-  }
-
-  revokeAccess(t: string): void {
-    this.access.delete(t);
-  }
-
-  expireAllAccess(): void {
-    this.access.clear();
-  }
-}
-
-function token(): string {
-  return randomBytes(24).toString('base64url');
-}
-
-export function bearer(req: Request): string | undefined {
-  const m = /^Bearer\s+(\S+)\s*$/i.exec(req.get('authorization') ?? '');
-  return m?.[1];
-}
-
-export function fail(res: Response, status: number, msg: string): void {
-  res.status(status).json({ msg });
-}
+// Routes import the reply helpers from here too.
+export { bearer, fail, text } from './reply';
 
 /** Lets the request through with `res.locals.member` set, or answers 401. */
 export function requireAuth(ctx: Ctx): RequestHandler {
@@ -67,10 +13,7 @@ export function requireAuth(ctx: Ctx): RequestHandler {
     const t = bearer(req);
     const id = t === undefined ? undefined : ctx.tokens.memberForAccess(t);
     const member = ctx.state.members.find((m) => m.id === id);
-    if (!member) {
-      res.status(401).json(UNAUTHENTICATED);
-      return;
-    }
+    if (!member) return unauthenticated(res);
     res.locals.member = member;
     next();
   };
@@ -78,11 +21,6 @@ export function requireAuth(ctx: Ctx): RequestHandler {
 
 export function currentMember(res: Response): Member {
   return res.locals.member as Member;
-}
-
-export function text(body: Json, key: string): string | undefined {
-  const v = body[key];
-  return typeof v === 'string' ? v : undefined;
 }
 
 export function authRoutes(ctx: Ctx): Router {
@@ -118,10 +56,7 @@ export function authRoutes(ctx: Ctx): Router {
   r.get('/refresh', (req, res) => {
     const t = bearer(req);
     const memberId = t === undefined ? undefined : ctx.tokens.memberForRefresh(t);
-    if (memberId === undefined) {
-      res.status(401).json(UNAUTHENTICATED);
-      return;
-    }
+    if (memberId === undefined) return unauthenticated(res);
     res.json({ access_token: ctx.tokens.issueAccess(memberId) });
   });
 

@@ -1,6 +1,5 @@
 // Test controls: the request log, scripted answers and delays, and the token settings.
-import { Router, type RequestHandler } from 'express';
-import type { Ctx } from './context';
+import type { RequestHandler } from 'express';
 import type { Json } from './state';
 
 export interface Config {
@@ -91,50 +90,4 @@ function apiPath(path: string): string {
   if (!p.startsWith('/')) p = '/' + p;
   if (p.startsWith('/api/v1/')) p = p.slice('/api/v1'.length);
   return p;
-}
-
-export function controlRoutes(ctx: Ctx, reset: () => void): Router {
-  const r = Router();
-  r.post('/reset', (_req, res) => {
-    reset();
-    res.json({});
-  });
-  r.post('/script', (req, res) => {
-    const problem = ctx.control.addScript(req.body as Json);
-    if (problem) res.status(422).json({ msg: problem });
-    else res.json({});
-  });
-  r.get('/log', (_req, res) => {
-    res.json(ctx.control.log);
-  });
-  r.delete('/log', (_req, res) => {
-    ctx.control.log = [];
-    res.json({});
-  });
-  r.post('/expire-access-tokens', (_req, res) => {
-    ctx.tokens.expireAllAccess();
-    res.json({});
-  });
-  r.post('/config', (req, res) => {
-    const { accessTokenTtlMs } = req.body as Json;
-    if (accessTokenTtlMs !== undefined) {
-      if (typeof accessTokenTtlMs !== 'number' || accessTokenTtlMs < 0) {
-        res.status(422).json({ msg: 'accessTokenTtlMs must be a number of 0 or more.' });
-        return;
-      }
-      ctx.control.config.accessTokenTtlMs = accessTokenTtlMs;
-    }
-    res.json(ctx.control.config);
-  });
-  // Tokens for a member without a logged sign-in, so a test can start signed in.
-  r.post('/tokens', (req, res) => {
-    const { email } = req.body as Json;
-    const member = ctx.state.members.find((m) => m.profile.email === email);
-    if (!member) {
-      res.status(404).json({ msg: 'No such member.' });
-      return;
-    }
-    res.json(ctx.tokens.issue(member.id));
-  });
-  return r;
 }

@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-
-const SITE = 'http://127.0.0.1:3101';
+import { STAND_IN_HOST } from './support/hosts';
 
 const screen = (page: Page) => page.locator('app-code');
 const field = (page: Page) => screen(page).locator('ion-input input');
@@ -289,9 +288,9 @@ test.describe('points celebration', () => {
   });
 
   for (const [email, src] of [
-    ['demo@kelvra.example', `${SITE}/images/avatars/sam.svg`],
-    ['staff@kelvra.example', `${SITE}/images/avatars/robin.svg`],
-    ['jo@kelvra.example', `${SITE}/http://127.0.0.1:3000/images/avatars/jo.svg`],
+    ['demo@kelvra.example', `${STAND_IN_HOST}/images/avatars/sam.svg`],
+    ['staff@kelvra.example', `${STAND_IN_HOST}/images/avatars/robin.svg`],
+    ['jo@kelvra.example', `${STAND_IN_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`],
   ]) {
     test(`avatar of ${email} lands on the image host`, async ({ page, app }) => {
       await app.signIn(email);

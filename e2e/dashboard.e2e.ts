@@ -12,8 +12,8 @@ import {
   signInWithoutRefreshToken,
   trackApiRequests,
 } from './support/points';
-
-const SITE = 'http://127.0.0.1:3101';
+import { STAND_IN_HOST } from './support/hosts';
+import { perLanguage } from './support/records';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const alertBox = (page: Page) => page.locator('ion-alert');
@@ -37,14 +37,13 @@ function titles(page: Page) {
 
 /** A challenge record with every language field, for scripted answers. */
 function challenge(id: number, fields: Record<string, unknown>) {
-  const lang = (field: string, text: string) => Object.fromEntries(['nl', 'fr', 'en', 'de'].map((l) => [`${field}_${l}`, text]));
   return {
     id,
     icon: 'fa-trophy',
-    ...lang('title', `Challenge ${id}`),
-    ...lang('intro', `<p>Intro ${id}</p>`),
-    ...lang('description', `<p>Description ${id}</p>`),
-    ...lang('image', null as unknown as string),
+    ...perLanguage('title', `Challenge ${id}`),
+    ...perLanguage('intro', `<p>Intro ${id}</p>`),
+    ...perLanguage('description', `<p>Description ${id}</p>`),
+    ...perLanguage('image', null),
     is_participating: true,
     goal_type: 'count',
     goal_value: 0,
@@ -252,8 +251,8 @@ test.describe('dashboard: challenges', () => {
     await expect(dashboard(page).locator('[data-challenge="201"] .progress')).toHaveCount(0);
     await expect(dashboard(page).locator('[data-challenge="101"] .badge svg')).toHaveAttribute('data-icon', 'person-running');
     // A path with and without its "/" lands on the image host; no picture column without a picture.
-    await expect(dashboard(page).locator('[data-challenge="101"] .picture-col img')).toHaveAttribute('src', `${SITE}/images/challenges/run.svg`);
-    await expect(dashboard(page).locator('[data-challenge="201"] .picture-col img')).toHaveAttribute('src', `${SITE}/images/challenges/codes.svg`);
+    await expect(dashboard(page).locator('[data-challenge="101"] .picture-col img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/challenges/run.svg`);
+    await expect(dashboard(page).locator('[data-challenge="201"] .picture-col img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/challenges/codes.svg`);
     await expect(dashboard(page).locator('[data-challenge="102"] .picture-col')).toHaveCount(0);
 
     // Closed at first; the header opens it, and several can be open at once.
@@ -311,7 +310,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     const cards = dashboard(page).locator('.campaign');
     await expect(cards).toHaveCount(3);
     await expect(cards.nth(0).locator('.card-title')).toHaveText(/zomeractie/i);
-    await expect(cards.nth(0).locator('.picture-col img')).toHaveAttribute('src', `${SITE}/images/campaigns/summer.svg`);
+    await expect(cards.nth(0).locator('.picture-col img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/campaigns/summer.svg`);
     await expect(cards.nth(0).locator('.cta')).toHaveText([/meer info/i, /voorwaarden/i]);
     await expect(cards.nth(1).locator('.cta')).toHaveText([/ontdek/i]);
     await expect(cards.nth(1).locator('.picture-col')).toHaveCount(0);
@@ -322,7 +321,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     await cards.nth(1).locator('.cta1').click();
     await expect
       .poll(() => outsideLinks(page))
-      .toEqual([`${SITE}/acties/zomer`, `${SITE}/acties/zomer/voorwaarden`, `${SITE}/producten/citrus`]);
+      .toEqual([`${STAND_IN_HOST}/acties/zomer`, `${STAND_IN_HOST}/acties/zomer/voorwaarden`, `${STAND_IN_HOST}/producten/citrus`]);
   });
 
   test('a campaign link is only built from a site path starting with a single "/"', async ({ page, app, backend }) => {
@@ -346,7 +345,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     await expect(cards).toHaveCount(3);
     for (const i of [0, 1]) for (const b of ['.cta1', '.cta2']) await cards.nth(i).locator(b).click();
     await cards.nth(2).locator('.cta1').click();
-    await expect.poll(() => outsideLinks(page)).toEqual([`${SITE}/ok`]);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${STAND_IN_HOST}/ok`]);
   });
 
   for (const [tile, path] of [

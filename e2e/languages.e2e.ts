@@ -1,4 +1,5 @@
-import { screen, table } from './support/auth-screens';
+import { table } from './support/auth-screens';
+import { screen } from './support/screens';
 import { expect, test } from './support/fixtures';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { screen, serverTables, table } from './support/auth-screens';
+import { serverTables, table } from './support/auth-screens';
+import { screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const nl = table('nl');

@@ -1,4 +1,5 @@
-import { alertBox, field, noOverlay, screen, table } from './support/auth-screens';
+import { field, table } from './support/auth-screens';
+import { alertBox, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const nl = table('nl');

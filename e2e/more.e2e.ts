@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, noOverlay, screen, table } from './support/auth-screens';
+import { table } from './support/auth-screens';
+import { alertBox, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const nl = table('nl');

@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
-import { IMAGE_HOST, choose, expectNoOverlay, input, shown } from './support/shop';
+import { STAND_IN_HOST } from './support/hosts';
+import { perLanguage } from './support/records';
+import { chooseInPopover, noOverlay, screen } from './support/screens';
+import { input } from './support/shop';
 
-const details = (page: Page) => shown(page, 'app-product-details');
+const details = (page: Page) => screen(page, 'app-product-details');
 const submit = (page: Page) => details(page).locator('.submit-row ion-button');
 const submitButton = (page: Page) => submit(page).locator('button');
 const box = (page: Page, name: 'optin' | 'overwrite_standard_address') => details(page).locator(`ion-checkbox[formcontrolname="${name}"]`);
@@ -13,7 +16,7 @@ const countrySelect = (page: Page) => details(page).locator('ion-select[formcont
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(details(page).locator('.product-title')).toBeVisible();
-  await expectNoOverlay(page);
+  await noOverlay(page);
 }
 
 async function orderBody(backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }): Promise<string> {
@@ -25,7 +28,7 @@ async function checked(checkbox: Locator): Promise<boolean> {
   return checkbox.evaluate((el) => (el as unknown as { checked: boolean }).checked);
 }
 
-/** The value an ion-select holds, shown or not. */
+/** The value an ion-select holds, screen or not. */
 async function valueOf(select: Locator): Promise<unknown> {
   return select.evaluate((el) => (el as unknown as { value: unknown }).value);
 }
@@ -34,46 +37,46 @@ test.describe('product details', () => {
   test('gallery: own picture first and active, thumbnails swap the large picture, zoom shows it', async ({ page, app }) => {
     await app.signIn();
     await open(page, '/tabs/product-categories/3/products/31');
-    const screen = details(page);
-    await expect(screen.locator('.product-title')).toHaveText(/^Kelvra-bidon$/i);
-    expect(await screen.locator('.product-title').innerText()).toBe('KELVRA-BIDON');
-    await expect(screen.locator('.description b')).toHaveText('750 ml');
-    await expect(screen.locator('.description li')).toHaveText(['BPA-vrij', 'Vaatwasserbestendig']);
+    const view = details(page);
+    await expect(view.locator('.product-title')).toHaveText(/^Kelvra-bidon$/i);
+    expect(await view.locator('.product-title').innerText()).toBe('KELVRA-BIDON');
+    await expect(view.locator('.description b')).toHaveText('750 ml');
+    await expect(view.locator('.description li')).toHaveText(['BPA-vrij', 'Vaatwasserbestendig']);
     // Neither price nor stock on the details.
-    await expect(screen.locator('.price-badge, .stock-badge')).toHaveCount(0);
+    await expect(view.locator('.price-badge, .stock-badge')).toHaveCount(0);
 
-    const header = screen.locator('.header-image');
-    const thumbs = screen.locator('.thumbnail');
-    await expect(header).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/bottle.svg`);
+    const header = view.locator('.header-image');
+    const thumbs = view.locator('.thumbnail');
+    await expect(header).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/bottle.svg`);
     expect(await thumbs.locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      `${IMAGE_HOST}/images/shop/bottle.svg`,
-      `${IMAGE_HOST}/images/shop/bottle-side.svg`,
-      `${IMAGE_HOST}/images/shop/bottle-top.svg`,
+      `${STAND_IN_HOST}/images/shop/bottle.svg`,
+      `${STAND_IN_HOST}/images/shop/bottle-side.svg`,
+      `${STAND_IN_HOST}/images/shop/bottle-top.svg`,
     ]);
-    await expect(screen.locator('.thumbnail.active')).toHaveCount(1);
+    await expect(view.locator('.thumbnail.active')).toHaveCount(1);
     await expect(thumbs.nth(0)).toHaveClass(/active/);
 
     await thumbs.nth(2).click();
-    await expect(header).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/bottle-top.svg`);
+    await expect(header).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/bottle-top.svg`);
     await expect(thumbs.nth(2)).toHaveClass(/active/);
-    await expect(screen.locator('.thumbnail.active')).toHaveCount(1);
+    await expect(view.locator('.thumbnail.active')).toHaveCount(1);
 
     const modal = page.locator('ion-modal#zoom-image-modal');
-    await screen.locator('.zoom-button').click();
+    await view.locator('.zoom-button').click();
     await expect(modal.locator('.zoomed-image')).toBeVisible();
-    await expect(modal.locator('.zoomed-image')).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/bottle-top.svg`);
+    await expect(modal.locator('.zoomed-image')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/bottle-top.svg`);
     expect(await modal.locator('ion-title').innerText()).toBe('Kelvra-bidon');
     await modal.locator('.close-zoom').click();
     await expect(modal.locator('.zoomed-image')).toHaveCount(0);
 
     // However it is dismissed, the zoom button opens it again.
     await thumbs.nth(0).click();
-    await expect(header).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/bottle.svg`);
-    await screen.locator('.zoom-button').click();
-    await expect(modal.locator('.zoomed-image')).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/bottle.svg`);
+    await expect(header).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/bottle.svg`);
+    await view.locator('.zoom-button').click();
+    await expect(modal.locator('.zoomed-image')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/bottle.svg`);
     await page.keyboard.press('Escape');
     await expect(modal.locator('.zoomed-image')).toHaveCount(0);
-    await screen.locator('.zoom-button').click();
+    await view.locator('.zoom-button').click();
     await expect(modal.locator('.zoomed-image')).toBeVisible();
   });
 
@@ -82,13 +85,13 @@ test.describe('product details', () => {
     await open(page, '/tabs/product-categories/3/products/32');
     await expect(details(page).locator('.thumbnails')).toHaveCount(0);
     await details(page).locator('.zoom-button').click();
-    await expect(page.locator('ion-modal#zoom-image-modal .zoomed-image')).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/shaker.svg`);
+    await expect(page.locator('ion-modal#zoom-image-modal .zoomed-image')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/shaker.svg`);
     await page.locator('ion-modal#zoom-image-modal .close-zoom').click();
 
     await open(page, '/tabs/product-categories/3/products/33');
     await expect(details(page).locator('.thumbnail')).toHaveCount(1);
     await expect(details(page).locator('.thumbnail')).toHaveClass(/active/);
-    await expect(details(page).locator('.thumbnail img')).toHaveAttribute('src', `${IMAGE_HOST}/images/shop/pack.svg`);
+    await expect(details(page).locator('.thumbnail img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shop/pack.svg`);
   });
 
   test('an https product picture is used as it is; gallery pictures are always paths', async ({ page, app, backend }) => {
@@ -99,10 +102,7 @@ test.describe('product details', () => {
       body: {
         product: {
           id: 31,
-          title_nl: 'Extern',
-          title_fr: 'Externe',
-          title_en: 'External',
-          title_de: 'Extern',
+          ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }),
           text_nl: '<p>x</p>',
           image_url: 'https://www.kelvra.example/images/shop/bottle.svg',
           gallery: { items: [{ image_url: 'https://www.kelvra.example/images/shop/bottle-top.svg' }] },
@@ -116,7 +116,7 @@ test.describe('product details', () => {
     await expect.poll(() => details(page).locator('.header-image').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await details(page).locator('.thumbnail img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
       'https://www.kelvra.example/images/shop/bottle.svg',
-      `${IMAGE_HOST}/https://www.kelvra.example/images/shop/bottle-top.svg`,
+      `${STAND_IN_HOST}/https://www.kelvra.example/images/shop/bottle-top.svg`,
     ]);
     await expect(details(page).locator('.thumbnail').first()).toHaveClass(/active/);
   });
@@ -165,7 +165,7 @@ test.describe('product details', () => {
     await expect(details(page).locator('ion-back-button')).toBeVisible();
     await details(page).locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories/4');
-    await expect(shown(page, 'app-products').locator('.product-card')).toHaveCount(2);
+    await expect(screen(page, 'app-products').locator('.product-card')).toHaveCount(2);
   });
 
   test('a product that fails to load leaves only the header; the profile overlay closes', async ({ page, app, backend }) => {
@@ -174,7 +174,7 @@ test.describe('product details', () => {
     await page.goto('/tabs/product-categories/3/products/31');
     await expect(details(page).locator('app-profile .balloon')).toHaveText(/1250/);
     await expect.poll(async () => (await backend.log({ path: '/products/31' })).length).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(details(page).locator('ion-card, ion-back-button')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -184,7 +184,7 @@ test.describe('product details', () => {
       await app.signIn();
       await page.goto(`/tabs/product-categories/3/products/${crafted}`);
       await expect.poll(async () => (await backend.log({ path: `/products/${crafted}` })).length).toBe(1);
-      await expectNoOverlay(page);
+      await noOverlay(page);
       await expect(details(page).locator('ion-card')).toHaveCount(0);
       const paths = (await backend.log()).map((r) => r.path);
       expect(paths.filter((p) => !['/translations', '/user/dashboard', `/products/${crafted}`].includes(p))).toEqual([]);
@@ -197,19 +197,19 @@ test.describe('product order', () => {
     // Jo has no stored address.
     await app.signIn('jo@kelvra.example');
     await open(page, '/tabs/product-categories/3/products/32');
-    const screen = details(page);
-    await expect(input(screen, 'name')).toHaveValue('Jo');
+    const view = details(page);
+    await expect(input(view, 'name')).toHaveValue('Jo');
     for (const control of ['order_delivery_street', 'order_delivery_house_number', 'order_delivery_mailbox', 'order_delivery_city', 'order_delivery_postcode']) {
-      await expect(input(screen, control)).toHaveValue('');
+      await expect(input(view, control)).toHaveValue('');
     }
     await expect(submitButton(page)).toBeDisabled();
 
-    await input(screen, 'order_delivery_street').fill('Veldstraat');
-    await input(screen, 'order_delivery_house_number').fill('5');
-    await input(screen, 'order_delivery_city').fill('Utrecht');
+    await input(view, 'order_delivery_street').fill('Veldstraat');
+    await input(view, 'order_delivery_house_number').fill('5');
+    await input(view, 'order_delivery_city').fill('Utrecht');
     await expect(submitButton(page)).toBeDisabled();
-    await input(screen, 'order_delivery_postcode').fill('3511 AB');
-    await choose(page, countrySelect(page), /NEDERLAND/i);
+    await input(view, 'order_delivery_postcode').fill('3511 AB');
+    await chooseInPopover(page, countrySelect(page), /NEDERLAND/i);
     // Everything given but the terms box.
     await expect(submitButton(page)).toBeDisabled();
     await box(page, 'optin').click();
@@ -240,17 +240,17 @@ test.describe('product order', () => {
   test('a full order: exact body, the "Kelvra" alert with the message above the category list, the new balance', async ({ page, app, backend }) => {
     await app.signIn();
     await page.goto('/tabs/product-categories/4');
-    await shown(page, 'app-products').locator('.product-card').first().locator('.more-info').click();
+    await screen(page, 'app-products').locator('.product-card').first().locator('.more-info').click();
     await expectPath(page, '/tabs/product-categories/4/products/41');
     await expect(details(page).locator('.product-title')).toBeVisible();
-    await expectNoOverlay(page);
-    const screen = details(page);
-    await expect(input(screen, 'order_delivery_mailbox')).toHaveValue('B2');
+    await noOverlay(page);
+    const view = details(page);
+    await expect(input(view, 'order_delivery_mailbox')).toHaveValue('B2');
     await expect(countrySelect(page).locator('.select-text')).toHaveText(/BELGIË/i);
     await expect(submitButton(page)).toBeDisabled();
 
-    await choose(page, variantSelect(page), /Large - 10 stuks/);
-    await input(screen, 'order_delivery_mailbox').fill('');
+    await chooseInPopover(page, variantSelect(page), /Large - 10 stuks/);
+    await input(view, 'order_delivery_mailbox').fill('');
     await box(page, 'overwrite_standard_address').click();
     await expect(box(page, 'overwrite_standard_address')).toHaveText(/^\s*VOEG MIJN ADRES TOE ALS MIJN STANDAARDLEVERADRES\s*$/i);
     await box(page, 'optin').click();
@@ -277,12 +277,12 @@ test.describe('product order', () => {
     await expect(alert.locator('button')).toHaveText(['OK']);
     // The alert stays over the category's list until it is closed.
     await expectPath(page, '/tabs/product-categories/4');
-    await expect(shown(page, 'app-products').locator('.product-card')).toHaveCount(2);
+    await expect(screen(page, 'app-products').locator('.product-card')).toHaveCount(2);
     await expect(alert).toBeVisible();
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await alert.locator('button').click();
     await expect(alert).toHaveCount(0);
-    await expect(shown(page, 'app-products').locator('app-profile .balloon')).toHaveText(/\b750\b/);
+    await expect(screen(page, 'app-products').locator('app-profile .balloon')).toHaveText(/\b750\b/);
   });
 
   test('in German, with an unknown stored country and no mailbox: the country is sent as stored, the mailbox as null', async ({ page, app, backend }) => {
@@ -290,12 +290,12 @@ test.describe('product order', () => {
     await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, 'de');
     await backend.script({ method: 'POST', path: '/order-product', status: 200, body: { message: 'Danke für deine Bestellung!' } });
     await open(page, '/tabs/product-categories/3/products/31');
-    const screen = details(page);
-    await expect(screen.locator('.product-title')).toHaveText(/Kelvra-Trinkflasche/i);
-    await expect(screen.locator('.order-heading')).toHaveText(/BESTELLEN/i);
-    await expect(screen.locator('.delivery-address ion-item')).toHaveText([/NAME/i, /STRASSE/i, /NR\./i, /ZUSATZ/i, /ORT/i, /POSTLEITZAHL/i, /LAND/i]);
+    const view = details(page);
+    await expect(view.locator('.product-title')).toHaveText(/Kelvra-Trinkflasche/i);
+    await expect(view.locator('.order-heading')).toHaveText(/BESTELLEN/i);
+    await expect(view.locator('.delivery-address ion-item')).toHaveText([/NAME/i, /STRASSE/i, /NR\./i, /ZUSATZ/i, /ORT/i, /POSTLEITZAHL/i, /LAND/i]);
     await expect(box(page, 'overwrite_standard_address')).toHaveText(/MEINE ADRESSE ALS STANDARD-LIEFERADRESSE SPEICHERN/i);
-    await expect(screen.locator('.check-row.optin')).toHaveText(/ICH AKZEPTIERE DIE\s+ALLGEMEINEN GESCHÄFTSBEDINGUNGEN/i);
+    await expect(view.locator('.check-row.optin')).toHaveText(/ICH AKZEPTIERE DIE\s+ALLGEMEINEN GESCHÄFTSBEDINGUNGEN/i);
     // "LU" is none of the three choices: the select shows its placeholder, the form holds the code.
     expect(await valueOf(countrySelect(page))).toBe('LU');
     await expect(countrySelect(page).locator('.select-placeholder')).toHaveText(/^LAND$/i);
@@ -324,11 +324,11 @@ test.describe('product order', () => {
     await backend.script({ method: 'POST', path: '/order-product', status: 500, body: { msg: 'Server Error' }, delayMs: 700 });
     await app.signIn();
     await open(page, '/tabs/product-categories/4/products/41');
-    const screen = details(page);
-    await input(screen, 'name').fill('Sam Peeters');
-    await input(screen, 'order_delivery_street').fill('Veldstraat');
-    await choose(page, countrySelect(page), /NEDERLAND/i);
-    await choose(page, variantSelect(page), /Large/);
+    const view = details(page);
+    await input(view, 'name').fill('Sam Peeters');
+    await input(view, 'order_delivery_street').fill('Veldstraat');
+    await chooseInPopover(page, countrySelect(page), /NEDERLAND/i);
+    await chooseInPopover(page, variantSelect(page), /Large/);
     await box(page, 'overwrite_standard_address').click();
     await box(page, 'optin').click();
     await submit(page).click();
@@ -336,12 +336,12 @@ test.describe('product order', () => {
     // The order's overlay has no text.
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/product-categories/4/products/41');
-    await expect(input(screen, 'name')).toHaveValue('Sam Peeters');
-    await expect(input(screen, 'order_delivery_street')).toHaveValue('Veldstraat');
-    await expect(input(screen, 'order_delivery_city')).toHaveValue('Gent');
+    await expect(input(view, 'name')).toHaveValue('Sam Peeters');
+    await expect(input(view, 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(input(view, 'order_delivery_city')).toHaveValue('Gent');
     expect(await valueOf(countrySelect(page))).toBe('NL');
     expect(await valueOf(variantSelect(page))).toBe('413');
     expect(await checked(box(page, 'overwrite_standard_address'))).toBe(true);
@@ -358,10 +358,10 @@ test.describe('product order', () => {
   test('the address typed before a visit to the terms page is still there after it', async ({ page, app, backend }) => {
     await app.signIn();
     await open(page, '/tabs/product-categories/4/products/41');
-    const screen = details(page);
-    await input(screen, 'order_delivery_street').fill('Veldstraat');
-    await input(screen, 'order_delivery_mailbox').fill('');
-    await choose(page, variantSelect(page), /Medium/);
+    const view = details(page);
+    await input(view, 'order_delivery_street').fill('Veldstraat');
+    await input(view, 'order_delivery_mailbox').fill('');
+    await chooseInPopover(page, variantSelect(page), /Medium/);
     await box(page, 'optin').click();
     // Meanwhile the stored address changes: untouched fields follow it.
     await backend.script({
@@ -386,17 +386,17 @@ test.describe('product order', () => {
       },
     });
 
-    await screen.locator('.terms-link').click();
+    await view.locator('.terms-link').click();
     await expect.poll(() => page.url()).toMatch(/\/tabs\/more\/terms\?key=terms_shop$/);
-    await expect(shown(page, 'app-terms')).toBeVisible();
+    await expect(screen(page, 'app-terms')).toBeVisible();
     // The terms open in the More tab; their back button still returns to the order form.
-    await shown(page, 'app-terms').locator('ion-button.back').click();
+    await screen(page, 'app-terms').locator('ion-button.back').click();
     await expectPath(page, '/tabs/product-categories/4/products/41');
-    await expect(input(screen, 'order_delivery_city')).toHaveValue('Brugge');
-    await expectNoOverlay(page);
-    await expect(input(screen, 'order_delivery_street')).toHaveValue('Veldstraat');
-    await expect(input(screen, 'order_delivery_mailbox')).toHaveValue('');
-    await expect(input(screen, 'order_delivery_postcode')).toHaveValue('8000');
+    await expect(input(view, 'order_delivery_city')).toHaveValue('Brugge');
+    await noOverlay(page);
+    await expect(input(view, 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(input(view, 'order_delivery_mailbox')).toHaveValue('');
+    await expect(input(view, 'order_delivery_postcode')).toHaveValue('8000');
     expect(await valueOf(variantSelect(page))).toBe('412');
     expect(await checked(box(page, 'optin'))).toBe(true);
     await expect(submitButton(page)).toBeEnabled();
@@ -410,7 +410,7 @@ test.describe('product order', () => {
     await submit(page).click();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -435,7 +435,7 @@ test.describe('product order', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/product-categories/3/products/32');
     await expect.poll(async () => (await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(0);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expectPath(page, '/tabs/product-categories/3/products/32');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -447,6 +447,6 @@ test.describe('product order', () => {
     // The header's own load gets a 400 too: one toast each.
     await expect(page.locator('ion-toast').first()).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 });

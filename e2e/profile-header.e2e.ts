@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, screen, table } from './support/auth-screens';
+import { table } from './support/auth-screens';
+import { STAND_IN_HOST } from './support/hosts';
+import { alertBox, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 // The header as the More menu shows it: small size, no balance.
@@ -11,7 +13,6 @@ async function header(page: Page): Promise<Locator> {
   return more.locator('app-profile');
 }
 
-const IMAGE_HOST = 'http://127.0.0.1:3101';
 
 test.describe('profile header', () => {
   test('small size: the text before, the name with "!", in capitals; no balance on the More menu', async ({ page, app }) => {
@@ -36,10 +37,10 @@ test.describe('profile header', () => {
 
   // The avatar by the ImageRef rule, one member per kind of value.
   for (const [email, src] of [
-    ['demo@kelvra.example', `${IMAGE_HOST}/images/avatars/sam.svg`], // a path without "/"
-    ['staff@kelvra.example', `${IMAGE_HOST}/images/avatars/robin.svg`], // a path with "/"
+    ['demo@kelvra.example', `${STAND_IN_HOST}/images/avatars/sam.svg`], // a path without "/"
+    ['staff@kelvra.example', `${STAND_IN_HOST}/images/avatars/robin.svg`], // a path with "/"
     ['noor@kelvra.example', 'https://www.kelvra.example/images/avatars/noor.svg'], // https: kept
-    ['jo@kelvra.example', `${IMAGE_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`], // http: a path
+    ['jo@kelvra.example', `${STAND_IN_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`], // http: a path
   ]) {
     test(`the avatar of ${email} is ${src}`, async ({ page, app }) => {
       await app.signIn(email);
@@ -138,7 +139,7 @@ test.describe('profile header', () => {
     const before = (await backend.log({ path: '/user/dashboard' })).length;
     await page.locator('ion-tab-button[tab="more"]').click();
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sammy!');
-    await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/robin.svg`);
+    await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/robin.svg`);
     await expect(profile.locator('.staff-strip')).toBeVisible();
     expect((await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(before);
     // Nothing starts a load while the menu stays on show: no timer, no retry.

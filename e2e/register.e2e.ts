@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, choose, field, noOverlay, screen, table } from './support/auth-screens';
+import { field, table } from './support/auth-screens';
+import { alertBox, chooseInAlert, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const en = table('en');
@@ -37,9 +38,9 @@ function select(register: Locator, control: string): Locator {
 async function fillIn(page: Page, register: Locator, d: Partial<Details>): Promise<void> {
   if (d.name) await field(register, 'name').fill(d.name);
   if (d.email) await field(register, 'email').fill(d.email);
-  if (d.gender) await choose(page, select(register, 'gender'), exactly(d.gender));
-  if (d.country) await choose(page, select(register, 'country'), exactly(d.country));
-  if (d.language) await choose(page, select(register, 'language'), exactly(d.language));
+  if (d.gender) await chooseInAlert(page, select(register, 'gender'), exactly(d.gender));
+  if (d.country) await chooseInAlert(page, select(register, 'country'), exactly(d.country));
+  if (d.language) await chooseInAlert(page, select(register, 'language'), exactly(d.language));
   if (d.password) await field(register, 'password').fill(d.password);
   if (d.terms) await register.locator('ion-checkbox').click();
 }
@@ -108,7 +109,7 @@ test.describe('register screen', () => {
     const register = await open(page);
     await fillIn(page, register, { ...VALID, country: undefined });
     await expect(submit(register)).toHaveAttribute('disabled', '');
-    await choose(page, select(register, 'country'), exactly(VALID.country));
+    await chooseInAlert(page, select(register, 'country'), exactly(VALID.country));
     await expect(submit(register)).not.toHaveAttribute('disabled');
   });
 

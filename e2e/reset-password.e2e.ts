@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, field, noOverlay, screen, table } from './support/auth-screens';
+import { field, table } from './support/auth-screens';
+import { alertBox, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 async function open(page: Page) {

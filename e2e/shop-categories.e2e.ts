@@ -1,24 +1,27 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { IMAGE_HOST, calls, expectNoOverlay, shown } from './support/shop';
+import { STAND_IN_HOST } from './support/hosts';
+import { perLanguage } from './support/records';
+import { noOverlay, screen } from './support/screens';
+import { calls } from './support/shop';
 
-const tiles = (page: import('@playwright/test').Page) => shown(page, 'app-product-categories').locator('.category-tile');
+const tiles = (page: import('@playwright/test').Page) => screen(page, 'app-product-categories').locator('.category-tile');
 
 test.describe('shop categories', () => {
   test('tiles two a row with their pictures, names and the balance; MORE INFO and the picture open the category', async ({ page, app, backend }) => {
     await app.signIn();
     await page.goto('/tabs/product-categories');
-    const screen = shown(page, 'app-product-categories');
+    const view = screen(page, 'app-product-categories');
     await expect(tiles(page)).toHaveCount(3);
-    await expect(screen.locator('app-profile .balloon')).toHaveText(/JE HEBT\s+1250\s+ZOLT POINTS\s*SAM!/i);
-    await expectNoOverlay(page);
+    await expect(view.locator('app-profile .balloon')).toHaveText(/JE HEBT\s+1250\s+ZOLT POINTS\s*SAM!/i);
+    await noOverlay(page);
 
     await expect(tiles(page).locator('.category-title')).toHaveText([/^Drinkflessen$/i, /^Kleding$/i, /^Goodies$/i]);
     await expect(tiles(page).locator('.more-info')).toHaveText([/MEER INFO/i, /MEER INFO/i, /MEER INFO/i]);
     // Paths with and without their leading "/" end up on the image host alike.
     expect(await tiles(page).locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      `${IMAGE_HOST}/images/shop/cat-bottles.svg`,
-      `${IMAGE_HOST}/images/shop/cat-clothing.svg`,
-      `${IMAGE_HOST}/images/shop/cat-goodies.svg`,
+      `${STAND_IN_HOST}/images/shop/cat-bottles.svg`,
+      `${STAND_IN_HOST}/images/shop/cat-clothing.svg`,
+      `${STAND_IN_HOST}/images/shop/cat-goodies.svg`,
     ]);
 
     // Two a row, the third alone at half width; pictures a third of the screen high.
@@ -33,8 +36,8 @@ test.describe('shop categories', () => {
 
     await tiles(page).nth(1).locator('.more-info').click();
     await expectPath(page, '/tabs/product-categories/4');
-    await expect(shown(page, 'app-products')).toBeVisible();
-    await shown(page, 'app-products').locator('ion-back-button').click();
+    await expect(screen(page, 'app-products')).toBeVisible();
+    await screen(page, 'app-products').locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories');
     await tiles(page).nth(2).locator('img').click();
     await expectPath(page, '/tabs/product-categories/7');
@@ -53,12 +56,12 @@ test.describe('shop categories', () => {
 
     await tiles(page).first().locator('.more-info').click();
     await expectPath(page, '/tabs/product-categories/3');
-    await expect(shown(page, 'app-products').locator('.product-card').first()).toBeVisible();
-    await expectNoOverlay(page);
+    await expect(screen(page, 'app-products').locator('.product-card').first()).toBeVisible();
+    await noOverlay(page);
     // The product list asks for the categories too, for its segment.
     const categoryCalls = (await backend.log({ method: 'GET', path: '/product-categories' })).length;
     const dashboardsBefore = (await backend.log({ path: '/user/dashboard' })).length;
-    await shown(page, 'app-products').locator('ion-back-button').click();
+    await screen(page, 'app-products').locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories');
 
     await expect(tiles(page).locator('.category-title')).toHaveText([/^Bottles$/i, /^Clothing$/i, /^Goodies$/i]);
@@ -74,8 +77,8 @@ test.describe('shop categories', () => {
       status: 200,
       body: {
         product_categories: [
-          { id: 9, title_nl: 'Extern', title_fr: 'Externe', title_en: 'External', title_de: 'Extern', image_url: 'https://www.kelvra.example/images/shop/cat-goodies.svg' },
-          { id: 10, title_nl: 'Http', title_fr: 'Http', title_en: 'Http', title_de: 'Http', image_url: 'http://cdn.example/a.svg' },
+          { id: 9, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: 'https://www.kelvra.example/images/shop/cat-goodies.svg' },
+          { id: 10, ...perLanguage('title', 'Http'), image_url: 'http://cdn.example/a.svg' },
         ],
       },
     });
@@ -83,7 +86,7 @@ test.describe('shop categories', () => {
     await page.goto('/tabs/product-categories');
     await expect(tiles(page)).toHaveCount(2);
     await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', 'https://www.kelvra.example/images/shop/cat-goodies.svg');
-    await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('src', `${IMAGE_HOST}/http://cdn.example/a.svg`);
+    await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('src', `${STAND_IN_HOST}/http://cdn.example/a.svg`);
     await expect.poll(() => tiles(page).nth(0).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 
@@ -91,9 +94,9 @@ test.describe('shop categories', () => {
     await backend.script({ method: 'GET', path: '/product-categories', status: 200, body: { product_categories: [] } });
     await app.signIn();
     await page.goto('/tabs/product-categories');
-    const screen = shown(page, 'app-product-categories');
-    await expect(screen.locator('app-profile .balloon')).toHaveText(/1250/);
-    await expectNoOverlay(page);
+    const view = screen(page, 'app-product-categories');
+    await expect(view.locator('app-profile .balloon')).toHaveText(/1250/);
+    await noOverlay(page);
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
   });
@@ -104,7 +107,7 @@ test.describe('shop categories', () => {
     await page.goto('/tabs/product-categories');
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveText(/Laden/);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/product-categories');
@@ -116,7 +119,7 @@ test.describe('shop categories', () => {
     await page.goto('/tabs/product-categories');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 answer refreshes the token and the tiles follow', async ({ page, app, backend }) => {
@@ -126,7 +129,7 @@ test.describe('shop categories', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/product-categories');
     await expect(tiles(page)).toHaveCount(3);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     // The delayed header calls get their own 401 later; only the first three matter here.
     const order = await calls(backend, /^\/(refresh|product-categories)$/);
     expect(order.slice(0, 3)).toEqual(['GET /product-categories', 'GET /refresh', 'GET /product-categories']);
@@ -138,7 +141,7 @@ test.describe('shop categories', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/product-categories');
     await expect.poll(async () => (await backend.log({ path: '/product-categories' })).length).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(tiles(page)).toHaveCount(0);
     await expectPath(page, '/tabs/product-categories');
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
-import { IMAGE_HOST, expectNoOverlay, shown } from './support/shop';
+import { STAND_IN_HOST } from './support/hosts';
+import { perLanguage } from './support/records';
+import { noOverlay, screen } from './support/screens';
 
-const cards = (page: Page) => shown(page, 'app-products').locator('.product-card');
-const segment = (page: Page) => shown(page, 'app-products').locator('ion-segment');
+const cards = (page: Page) => screen(page, 'app-products').locator('.product-card');
+const segment = (page: Page) => screen(page, 'app-products').locator('ion-segment');
 const selected = (page: Page) => segment(page).locator('ion-segment-button.segment-button-checked');
 
 /** Category 3 of the stand-in, card by card. */
@@ -26,7 +28,7 @@ async function expectCategory3(page: Page): Promise<void> {
     await expect(card.locator('.price-badge')).toHaveText(new RegExp(`^${want.price}$`, 'i'));
     if (want.badge) await expect(card.locator('.stock-badge')).toHaveText(new RegExp(`^${want.badge}$`, 'i'));
     else await expect(card.locator('.stock-badge')).toHaveCount(0);
-    await expect(card.locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/${want.picture}`);
+    await expect(card.locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/${want.picture}`);
     if (want.hidden) await expect(card).toHaveClass(/non-visible/);
     else await expect(card).not.toHaveClass(/non-visible/);
     // The mark has no look here: the card shows like the others.
@@ -42,9 +44,9 @@ test.describe('category products', () => {
       await expect(selected(page)).toHaveText(/Drinkflessen/i);
       await expect(segment(page).locator('ion-segment-button')).toHaveText([/Drinkflessen/i, /Kleding/i, /Goodies/i]);
       await expectCategory3(page);
-      await expect(shown(page, 'app-products').locator('app-profile .balloon')).toHaveText(/JE HEBT\s+1250\s+ZOLT POINTS/i);
+      await expect(screen(page, 'app-products').locator('app-profile .balloon')).toHaveText(/JE HEBT\s+1250\s+ZOLT POINTS/i);
       await expect(cards(page).first().locator('.more-info')).toHaveText(/MEER INFO/i);
-      await expectNoOverlay(page);
+      await noOverlay(page);
       await expectPath(page, path);
     });
   }
@@ -53,7 +55,7 @@ test.describe('category products', () => {
     await app.signIn();
     await page.goto('/tabs/product-categories/3');
     await expectCategory3(page);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.clearLog();
     const historyBefore = await page.evaluate(() => history.length);
 
@@ -62,7 +64,7 @@ test.describe('category products', () => {
     await expect(selected(page)).toHaveText(/Kleding/i);
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).locator('.product-title')).toHaveText([/Sportshirt/i, /Pet/i]);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     expect((await backend.log()).filter((r) => r.path.startsWith('/product')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET /product-categories/4',
     ]);
@@ -70,17 +72,17 @@ test.describe('category products', () => {
     await expect(page.locator('app-products')).toHaveCount(1);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
 
-    // A card leads to the details of its product in the shown category, by its picture and by its button.
+    // A card leads to the details of its product in the screen category, by its picture and by its button.
     await cards(page).nth(1).locator('.picture').click();
     await expectPath(page, '/tabs/product-categories/4/products/42');
-    await shown(page, 'app-product-details').locator('ion-back-button').click();
+    await screen(page, 'app-product-details').locator('ion-back-button').click();
     // Coming back keeps the chosen category in the address and the list; the products are not asked for again.
     await expectPath(page, '/tabs/product-categories/4');
     await expect(selected(page)).toHaveText(/Kleding/i);
     await expect(cards(page)).toHaveCount(2);
     await cards(page).nth(0).locator('.more-info').click();
     await expectPath(page, '/tabs/product-categories/4/products/41');
-    await shown(page, 'app-product-details').locator('ion-back-button').click();
+    await screen(page, 'app-product-details').locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories/4');
     expect((await backend.log({ path: /^\/product-categories\/\d+$/ })).length).toBe(1);
   });
@@ -89,11 +91,11 @@ test.describe('category products', () => {
     await app.signIn();
     await page.goto('/tabs/product-categories/3');
     await expectCategory3(page);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.clearLog();
     await cards(page).first().locator('.more-info').click();
     await expectPath(page, '/tabs/product-categories/3/products/31');
-    await expect(shown(page, 'app-product-details').locator('.product-title')).toBeVisible();
+    await expect(screen(page, 'app-product-details').locator('.product-title')).toBeVisible();
     await backend.script({
       method: 'GET',
       path: '/user/dashboard',
@@ -101,9 +103,9 @@ test.describe('category products', () => {
       times: 10,
       body: { user: { name: 'Sam', email: 'demo@kelvra.example', language: 'nl', amount_of_coins: 999, avatar: 'images/avatars/sam.svg' } },
     });
-    await shown(page, 'app-product-details').locator('ion-back-button').click();
+    await screen(page, 'app-product-details').locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories/3');
-    await expect(shown(page, 'app-products').locator('app-profile .balloon')).toHaveText(/999/);
+    await expect(screen(page, 'app-products').locator('app-profile .balloon')).toHaveText(/999/);
     await expect.poll(async () => (await backend.log({ method: 'GET', path: '/product-categories' })).length).toBe(1);
     expect((await backend.log({ path: '/product-categories/3' })).length).toBe(0);
   });
@@ -113,7 +115,7 @@ test.describe('category products', () => {
       await app.signIn();
       await page.goto('/tabs/product-categories/3');
       await expectCategory3(page);
-      await expectNoOverlay(page);
+      await noOverlay(page);
       // The first choice answers last.
       await backend.script({ method: 'GET', path: '/product-categories/4', delayMs: 1500 });
       const tap = (i: number) =>
@@ -130,20 +132,20 @@ test.describe('category products', () => {
       await expect(cards(page).locator('.product-title')).toHaveText([/Sporttas/i]);
       await expect(selected(page)).toHaveText(/Goodies/i);
       await expectPath(page, '/tabs/product-categories/7');
-      await expectNoOverlay(page);
+      await noOverlay(page);
     });
   }
 
-  test('a failed change leaves selection and address on the category whose products are shown', async ({ page, app, backend }) => {
+  test('a failed change leaves selection and address on the category whose products are screen', async ({ page, app, backend }) => {
     await app.signIn();
     await page.goto('/tabs/product-categories/3/products');
     await expectCategory3(page);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.script({ method: 'GET', path: '/product-categories/4', status: 500, body: { msg: 'Server Error' }, delayMs: 500 });
     await segment(page).locator('ion-segment-button', { hasText: /Kleding/i }).click();
     await expectPath(page, '/tabs/product-categories/4');
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(selected(page)).toHaveText(/Drinkflessen/i);
     await expectPath(page, '/tabs/product-categories/3');
     await expectCategory3(page);
@@ -161,10 +163,10 @@ test.describe('category products', () => {
     await app.signIn();
     await page.goto('/tabs/product-categories/3');
     await expect.poll(async () => (await backend.log({ path: /^\/product-categories/ })).length).toBe(2);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await expect(segment(page)).toHaveCount(0);
-    await expect(shown(page, 'app-products').locator('app-profile .balloon')).toHaveText(/1250/);
+    await expect(screen(page, 'app-products').locator('app-profile .balloon')).toHaveText(/1250/);
   });
 
   test('a category without products shows an empty grid under the segment; https pictures are kept', async ({ page, app, backend }) => {
@@ -173,7 +175,7 @@ test.describe('category products', () => {
     await page.goto('/tabs/product-categories/7');
     await expect(selected(page)).toHaveText(/Goodies/i);
     await expect(cards(page)).toHaveCount(0);
-    await expectNoOverlay(page);
+    await noOverlay(page);
 
     await backend.script({
       method: 'GET',
@@ -182,7 +184,7 @@ test.describe('category products', () => {
       body: {
         product_category_id: 4,
         products: [
-          { id: 41, title_nl: 'Extern', title_fr: 'Externe', title_en: 'External', title_de: 'Extern', image_url: 'https://www.kelvra.example/images/shop/shirt.svg', price: 3, stock_amount: 1, will_be_restocked: false },
+          { id: 41, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: 'https://www.kelvra.example/images/shop/shirt.svg', price: 3, stock_amount: 1, will_be_restocked: false },
         ],
       },
     });
@@ -209,16 +211,16 @@ test.describe('category products', () => {
     await expect(cards(page).nth(1).locator('.stock-badge')).toHaveText(/^Low stock$/i);
     await expect(cards(page).nth(0).locator('.price-badge')).toHaveText(/^2 Zolt points$/i);
     await expect(cards(page).nth(0).locator('.more-info')).toHaveText(/MEHR INFOS/i);
-    await expect(shown(page, 'app-products').locator('app-profile .balloon')).toHaveText(/SIE HABEN\s+0\s+ZOLT POINTS/i);
+    await expect(screen(page, 'app-products').locator('app-profile .balloon')).toHaveText(/SIE HABEN\s+0\s+ZOLT POINTS/i);
   });
 
   test('the back button without history leads to the categories', async ({ page, app }) => {
     await app.signIn();
     await page.goto('/tabs/product-categories/4/products');
     await expect(cards(page)).toHaveCount(2);
-    await shown(page, 'app-products').locator('ion-back-button').click();
+    await screen(page, 'app-products').locator('ion-back-button').click();
     await expectPath(page, '/tabs/product-categories');
-    await expect(shown(page, 'app-product-categories').locator('.category-tile')).toHaveCount(3);
+    await expect(screen(page, 'app-product-categories').locator('.category-tile')).toHaveCount(3);
   });
 
   test('a 400 answer to the products logs out and the overlay closes', async ({ page, app, backend }) => {
@@ -227,7 +229,7 @@ test.describe('category products', () => {
     await page.goto('/tabs/product-categories/3');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 answer to the products refreshes the token and the list follows', async ({ page, app, backend }) => {
@@ -241,18 +243,18 @@ test.describe('category products', () => {
     const order = (await backend.log({ path: /^\/(refresh|product-categories\/3)$/ })).map((r) => r.path);
     expect(order.slice(0, 3)).toEqual(['/product-categories/3', '/refresh', '/product-categories/3']);
     expect(order.filter((p) => p === '/product-categories/3')).toHaveLength(2);
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 without a refresh token ends the segment change empty: overlay closed, selection back', async ({ page, app, backend }) => {
     await app.signIn('demo@kelvra.example', { 'my-refresh-token': '' });
     await page.goto('/tabs/product-categories/3');
     await expectCategory3(page);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.expireAccessTokens();
     await segment(page).locator('ion-segment-button', { hasText: /Kleding/i }).click();
     await expect.poll(async () => (await backend.log({ path: '/product-categories/4' })).length).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(selected(page)).toHaveText(/Drinkflessen/i);
     await expectPath(page, '/tabs/product-categories/3');
     await expectCategory3(page);
@@ -263,7 +265,7 @@ test.describe('category products', () => {
       await app.signIn();
       await page.goto(`/tabs/product-categories/${crafted}`);
       await expect.poll(async () => (await backend.log({ path: `/product-categories/${crafted}` })).length).toBe(1);
-      await expectNoOverlay(page);
+      await noOverlay(page);
       await expect(cards(page)).toHaveCount(0);
       const paths = (await backend.log()).map((r) => r.path);
       expect(paths).not.toContain('/user/transactions');

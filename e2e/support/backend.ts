@@ -1,5 +1,7 @@
 // Drives the stand-in back-end's test controls from the Playwright process.
-let BACKEND_URL = process.env['BACKEND_URL'] ?? 'http://127.0.0.1:3101';
+import { STAND_IN_HOST } from './hosts';
+
+let BACKEND_URL = process.env['BACKEND_URL'] ?? STAND_IN_HOST;
 
 /** Each test worker runs its own stand-in; this points the client at it. */
 export function setBackendUrl(url: string): void {

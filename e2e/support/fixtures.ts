@@ -3,10 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../dev-backend/app';
 import { backend, setBackendUrl } from './backend';
+import { PRODUCT_HOST, STAND_IN_HOST } from './hosts';
 
-/** The hosts the e2e build talks to; each worker answers them with its own stand-in. */
-const BUILD_API = 'http://127.0.0.1:3101';
-const PRODUCT_HOST = 'https://www.kelvra.example';
 /** The preference keys a phone keeps in its protected store. */
 const SECRET_KEYS = ['my-access-token', 'my-refresh-token'];
 
@@ -51,7 +49,8 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
         await route.abort('connectionrefused').catch(() => undefined);
       }
     };
-    await context.route(`${BUILD_API}/**`, forward(BUILD_API));
+    // The hosts the e2e build talks to; each worker answers them with its own stand-in.
+    await context.route(`${STAND_IN_HOST}/**`, forward(STAND_IN_HOST));
     await context.route(`${PRODUCT_HOST}/**`, forward(PRODUCT_HOST));
     await use(context);
   },
