@@ -3,7 +3,6 @@ import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../../services/auth.service';
-import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Transaction } from '../../services/auth.models';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
@@ -33,7 +32,6 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
     private auth: AuthService,
     private loadingCtrl: LoadingController,
     private translate: TranslateService,
-    private reporting: ErrorReportingService,
   ) {}
 
   ngOnInit(): void {
