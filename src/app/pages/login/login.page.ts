@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { Device } from '@capacitor/device';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -42,7 +41,6 @@ export class LoginPage implements AfterViewInit {
     { code: 'en', label: 'EN' },
     { code: 'de', label: 'DE' },
   ];
-  readonly arrows = faAnglesRight;
 
   currentLanguage: LanguageCode = 'nl';
   device_id = '';

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -44,7 +43,6 @@ export class RegisterPage {
     { value: 'en', key: 'settings_language_en' },
     { value: 'de', key: 'settings_language_de' },
   ];
-  readonly arrows = faAnglesRight;
   readonly credentials: RegisterForm;
 
   constructor(
