@@ -14,6 +14,11 @@ export function table(lang: Lang): Record<string, string> {
   return JSON.parse(readFileSync(path.join(I18N, `${lang}.json`), 'utf8')) as Record<string, string>;
 }
 
+/** Where the stand-in's GET /translations puts a picture that the shipped tables name on the product host. */
+export function servedPicture(shipped: string, backendUrl: string): string {
+  return shipped.replace(/^https:\/\/www\.kelvra\.example\//, `${backendUrl}/`);
+}
+
 /** A GET /translations answer: the app's four tables with the given texts replaced in every language. */
 export function serverTables(patch: Record<string, string>): Record<Lang, Record<string, string>> {
   return Object.fromEntries(LANGS.map((l) => [l, { ...table(l), ...patch }])) as Record<Lang, Record<string, string>>;

@@ -26,6 +26,9 @@ type RegisterForm = FormGroup<{
   standalone: false,
 })
 export class RegisterPage {
+  /** The choice dialogs speak in upper case, like the rest of the screen. */
+  readonly choiceDialog = { cssClass: 'uppercase-choices' };
+
   readonly genders = [
     { value: 'm', key: 'auth_signup_sex_men' },
     { value: 'f', key: 'auth_signup_sex_women' },
