@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { screen } from './support/auth-screens';
 import { expect, test } from './support/fixtures';
-import { RELEASE_DIST, serveRelease } from './support/release-server';
+import { RELEASE_DIST, serveBuild } from './support/release-server';
 
 const BUDGET_BYTES = 350 * 1024;
 
@@ -15,9 +15,9 @@ function iconSetChunks(): string[] {
 }
 
 test.describe('first screen of the release build', () => {
-  let release: Awaited<ReturnType<typeof serveRelease>>;
+  let release: Awaited<ReturnType<typeof serveBuild>>;
   test.beforeAll(async () => {
-    release = await serveRelease();
+    release = await serveBuild(RELEASE_DIST);
   });
   test.afterAll(() => release?.close());
 

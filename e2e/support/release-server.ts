@@ -1,4 +1,4 @@
-// Serves a release build as a web host would: gzip for text files, index.html for deep paths.
+// Serves a build of the app as a web host would: gzip for text files, index.html for deep paths.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -6,6 +6,14 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const RELEASE_DIST = resolve(__dirname, '..', '..', process.env['RELEASE_DIST'] ?? 'dist/release/browser');
+/** The development build (`npm start`'s settings: the stand-in on 127.0.0.1:3000). */
+export const DEV_DIST = resolve(__dirname, '..', '..', process.env['DEV_DIST'] ?? 'dist/dev/browser');
+export const DEV_API = 'http://127.0.0.1:3000';
+
+const HOW_TO_BUILD: Record<string, string> = {
+  [RELEASE_DIST]: 'npx ng build --configuration production --output-path dist/release',
+  [DEV_DIST]: 'npx ng build --configuration development --output-path dist/dev',
+};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,9 +26,9 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 
-export async function serveRelease(root = RELEASE_DIST): Promise<{ url: string; close(): void }> {
+export async function serveBuild(root: string): Promise<{ url: string; close(): void }> {
   if (!existsSync(join(root, 'index.html'))) {
-    throw new Error(`No release build in ${root}: run "npx ng build --configuration production --output-path dist/release" first.`);
+    throw new Error(`No build in ${root}: run "${HOW_TO_BUILD[root] ?? 'npx ng build'}" first.`);
   }
   const cache = new Map<string, Buffer>();
   const server = createServer((req, res) => {
