@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, field, noOverlay, screen } from './support/auth-screens';
+import { alertBox, noOverlay, screen, signInOnLoginScreen } from './support/auth-screens';
 import { expect, expectPath, test } from './support/fixtures';
 import type { LoggedRequest } from './support/backend';
 
@@ -51,10 +51,7 @@ test.describe('a renewal the back-end refuses', () => {
     expect(await toasts(page)).toEqual([MISMATCH]);
 
     // The member signs in again and the app works as usual.
-    const login = screen(page, 'app-login');
-    await field(login, 'email').fill('demo@kelvra.example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await signInOnLoginScreen(page);
     await expectPath(page, '/tabs/dashboard');
     await expect(screen(page, 'app-dashboard').locator('app-profile').first()).toContainText(/\S/);
     expect(await backend.log({ path: '/refresh' })).toHaveLength(1);
@@ -136,10 +133,7 @@ test.describe('sign-outs', () => {
     await watchSession(page);
     await app.seed({ shown_challenges: '[201,202]' });
     await page.goto('/login');
-    const login = screen(page, 'app-login');
-    await field(login, 'email').fill('demo@kelvra.example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await signInOnLoginScreen(page);
     await expectPath(page, '/tabs/dashboard');
     await expect(screen(page, 'app-dashboard')).toBeVisible();
     await page.locator('ion-tab-button[tab="more"]').click();

@@ -34,6 +34,14 @@ export function field(scope: Locator, control: string): Locator {
   return scope.locator(`ion-input[formcontrolname="${control}"] input`);
 }
 
+/** Signs in by typing on the login screen, as a member does. */
+export async function signInOnLoginScreen(page: Page, email = 'demo@kelvra.example', password = 'zolt1234'): Promise<void> {
+  const login = screen(page, 'app-login');
+  await field(login, 'email').fill(email);
+  await field(login, 'password').fill(password);
+  await login.locator('ion-button.submit').click();
+}
+
 /** Picks `choice` (its label, exactly) in the choice dialog of an ion-select. */
 export async function choose(page: Page, select: Locator, choice: string | RegExp): Promise<void> {
   await select.click();
