@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { servedPicture } from './support/auth-screens';
 import { expect, expectPath, test } from './support/fixtures';
 import {
   chartOf,
@@ -363,7 +364,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     });
   }
 
-  test('tile texts and pictures come from the translation tables', async ({ page, app }) => {
+  test('tile texts and pictures come from the translation tables', async ({ page, app, backendUrl }) => {
     await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).locator('.tile-workout .card-title')).toHaveText(/aan de slag/i);
@@ -371,7 +372,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     await expect(dashboard(page).locator('.tile-more .card-text')).toHaveText(/ontdek nog meer in de app/i);
     const picture = await dashboard(page).locator('.tile-code img').getAttribute('src');
     const nl = await (await page.request.get('/assets/i18n/nl.json')).json();
-    expect(picture).toBe(nl['dashboard_code_image']);
+    expect(picture).toBe(servedPicture(nl['dashboard_code_image'], backendUrl));
   });
 });
 

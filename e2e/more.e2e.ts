@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { table } from './support/auth-screens';
+import { servedPicture, table } from './support/auth-screens';
 import { alertBox, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
@@ -17,15 +17,15 @@ async function openMore(page: Page, path = '/tabs/more'): Promise<Locator> {
 const pointsTitle = (more: Locator) => more.locator('ion-card.points .title');
 
 test.describe('More menu', () => {
-  test('shows its cards and buttons in the member language', async ({ page, app }) => {
+  test('shows its cards and buttons in the member language', async ({ page, app, backendUrl }) => {
     await app.signIn('staff@kelvra.example');
     const more = await openMore(page);
     await expect(more.locator('ion-card.nutrition .title')).toHaveText(en['more_nutricoach_title']);
     await expect(more.locator('ion-card.nutrition .intro')).toHaveText(en['more_nutricoach_intro']);
     await expect(more.locator('ion-card.nutrition .intro')).toHaveCSS('text-transform', 'uppercase');
-    await expect(more.locator('ion-card.nutrition img')).toHaveAttribute('src', en['more_nutricoach_image']);
-    await expect(more.locator('ion-card.events img')).toHaveAttribute('src', en['dashboard_events_image']);
-    await expect(more.locator('ion-card.qrcode img')).toHaveAttribute('src', en['more_qrcode_image']);
+    await expect(more.locator('ion-card.nutrition img')).toHaveAttribute('src', servedPicture(en['more_nutricoach_image'], backendUrl));
+    await expect(more.locator('ion-card.events img')).toHaveAttribute('src', servedPicture(en['dashboard_events_image'], backendUrl));
+    await expect(more.locator('ion-card.qrcode img')).toHaveAttribute('src', servedPicture(en['more_qrcode_image'], backendUrl));
     await expect(more.locator('ion-card.events .action')).toHaveText(new RegExp(en['dashboard_events_button'], 'i'));
     await expect(more.locator('ion-card.qrcode .action')).toHaveText(new RegExp(en['more_qrcode_button'], 'i'));
     await expect(more.locator('ion-card.drinks .title')).toHaveText(en['more_drinks_title']);

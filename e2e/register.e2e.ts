@@ -71,6 +71,10 @@ test.describe('register screen', () => {
       await select(register, control).click();
       const dialog = page.locator('ion-alert.select-alert');
       await expect(dialog.locator('.alert-radio-label')).toHaveText(keys.map((k) => en[k]));
+      // Shown in upper case, as every text of the screen.
+      for (const label of await dialog.locator('.alert-radio-label').all()) {
+        await expect(label).toHaveCSS('text-transform', 'uppercase');
+      }
       await dialog.locator('button.alert-button', { hasText: /cancel/i }).click();
       await expect(dialog).toHaveCount(0);
     }

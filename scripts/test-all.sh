@@ -16,14 +16,18 @@ unit_rc=${PIPESTATUS[0]}
 unit_line=$(grep -E '^unit: [0-9]+ passed, [0-9]+ failed' "$logs/unit.log" | tail -n 1)
 [ -n "$unit_line" ] || unit_line="unit: 0 passed, 1 failed"
 
+# Beside the test build: the release build (the first-screen journey measures it) and the
+# development build (the console tour runs it, as `npm start` does).
 e2e_rc=1
-if npx ng build --configuration e2e > "$logs/build.log" 2>&1; then
+if npx ng build --configuration production --output-path dist/release > "$logs/build.log" 2>&1 &&
+  npx ng build --configuration development --output-path dist/dev >> "$logs/build.log" 2>&1 &&
+  npx ng build --configuration e2e >> "$logs/build.log" 2>&1; then
   npx playwright test 2>&1 | tee "$logs/e2e.log"
   e2e_rc=${PIPESTATUS[0]}
   e2e_line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$logs/e2e.log" | tail -n 1)
 else
   cat "$logs/build.log"
-  echo "The end-to-end build failed."
+  echo "The end-to-end builds failed."
 fi
 [ -n "${e2e_line:-}" ] || e2e_line="e2e: 0 passed, 1 failed"
 

@@ -75,9 +75,9 @@ export class AppComponent implements OnInit {
     const link = parseDeepLink(url);
     if (link.kind === 'none') return;
     if (link.kind === 'token') {
+      // The login screen opens only once the old session has ended, under the
+      // token login's overlay; the one-time token never goes into the address.
       this.auth.logout().then(() => this.loginWithId(link.token));
-      // The one-time token never stays in the address.
-      this.navigate('/login');
       return;
     }
     this.navigate(link.path);
@@ -178,6 +178,7 @@ export class AppComponent implements OnInit {
   async loginWithId(id: string): Promise<void> {
     const loading = await this.loadingCtrl.create();
     await loading.present();
+    await this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
     const fcmToken = this.bridge.isNative() ? await this.storage.get(FCM_TOKEN_KEY) : null;
     this.auth.loginWithId(id, fcmToken).subscribe({
       next: async () => {

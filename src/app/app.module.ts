@@ -40,7 +40,7 @@ import { createTranslateLoader } from './services/translate-loader';
 })
 export class AppModule {
   constructor(icons: IconService, translateConfig: TranslateConfigService) {
-    icons.registerAll();
+    void icons.registerAll();
     translateConfig.syncLanguage();
   }
 }

@@ -111,7 +111,8 @@ describe('JwtInterceptor', () => {
       expect(logout.request.headers.has('Authorization')).toBe(false);
       expect(logout.request.body).toEqual({});
       logout.flush({});
-      await vi.waitFor(() => expect(auth.isAuthenticated.value).toBe(false));
+      await vi.waitFor(() => expect(navigations.length).toBe(1));
+      expect(auth.isAuthenticated.value).toBe(false);
       expect(storage.values.has('my-access-token')).toBe(false);
       expect(storage.values.has('my-refresh-token')).toBe(false);
       expect(navigations).toEqual(['/']);
@@ -215,36 +216,90 @@ describe('JwtInterceptor', () => {
       expect(auth.isAuthenticated.value).toBe(true);
     });
 
+    const refusedRenewal = { starter: { kind: 'empty' }, held: { kind: 'empty' }, loggedOut: true };
     it.each([
-      { name: 'an answer without token', answer: { status: 200, body: null }, starter: { kind: 'empty' }, held: { kind: 'empty' } },
-      { name: 'a 401 on the refresh itself', answer: { status: 401, body: {} }, starter: { kind: 'empty' }, held: { kind: 'empty' } },
-      { name: 'a 400 on the refresh', answer: { status: 400, body: {} }, starter: { kind: 'empty' }, held: { kind: 'empty' } },
-      { name: 'a 500 on the refresh', answer: { status: 500, body: {} }, starter: { kind: 'failure', status: 500 }, held: { kind: 'failure', status: 500 } },
-    ])('$name ends every held call and returns to idle', async ({ answer, starter, held }) => {
+      { name: 'an answer without body', answer: { status: 200, body: null }, ...refusedRenewal },
+      { name: 'an answer without token', answer: { status: 200, body: { message: 'ok' } }, ...refusedRenewal },
+      { name: 'a 401 on the refresh', answer: { status: 401, body: {} }, ...refusedRenewal },
+      { name: 'a 400 on the refresh', answer: { status: 400, body: {} }, ...refusedRenewal },
+      {
+        name: 'a 500 on the refresh',
+        answer: { status: 500, body: {} },
+        starter: { kind: 'failure', status: 500 },
+        held: { kind: 'failure', status: 500 },
+        loggedOut: false,
+      },
+      {
+        name: 'no answer to the refresh',
+        answer: { status: 0, body: null },
+        starter: { kind: 'failure', status: 0 },
+        held: { kind: 'failure', status: 0 },
+        loggedOut: false,
+      },
+    ])('$name: every held call ends, logged out $loggedOut, idle again', async ({ answer, starter, held, loggedOut }) => {
       await setup();
-      const first = watch(http.get(`${base}/user/dashboard`));
-      const second = watch(http.get(`${base}/campaigns`));
-      backend.expectOne(`${base}/user/dashboard`).flush({}, { status: 401, statusText: 'No' });
-      backend.expectOne(`${base}/campaigns`).flush({}, { status: 401, statusText: 'No' });
+      const paths = ['/user/dashboard', '/campaigns', '/user/challenges'];
+      const [first, ...others] = paths.map((p) => watch(http.get(`${base}${p}`)));
+      for (const p of paths) backend.expectOne(`${base}${p}`).flush({}, { status: 401, statusText: 'No' });
       await settle();
-      backend.expectOne(`${base}/refresh`).flush(answer.body, { status: answer.status, statusText: 'x' });
+      const refresh = backend.expectOne(`${base}/refresh`);
+      if (answer.status === 0) refresh.error(new ProgressEvent('error'));
+      else refresh.flush(answer.body, { status: answer.status, statusText: 'x' });
       await settle();
       expect(first.ending).toEqual(starter);
-      expect(second.ending).toEqual(held);
-      backend.match(`${base}/logout`).forEach((r) => r.flush({}));
+      expect(others.map((c) => c.ending)).toEqual([held, held]);
+
+      // However many calls were held: one toast, one logout.
+      const logouts = backend.match(`${base}/logout`);
+      expect(logouts.length).toBe(loggedOut ? 1 : 0);
+      expect(toasts).toEqual(loggedOut ? ['Logged out due to authentication mismatch|2000'] : []);
+      expect(auth.isAuthenticated.value).toBe(!loggedOut);
+      expect(auth.currentAccessToken).toBeNull();
+      logouts.forEach((r) => r.flush({}));
+      await settle();
+      if (loggedOut) {
+        expect(storage.values.has('my-access-token')).toBe(false);
+        expect(storage.values.has('my-refresh-token')).toBe(false);
+        expect(navigations).toEqual(['/']);
+      } else {
+        expect(storage.values.get('my-refresh-token')).toBe('R1');
+        expect(navigations).toEqual([]);
+      }
 
       // Idle again: the next 401 starts a fresh refresh instead of waiting.
       const later = watch(http.get(`${base}/user/transactions?page=1`));
       backend.expectOne(`${base}/user/transactions?page=1`).flush({}, { status: 401, statusText: 'No' });
       await settle();
       const refreshes = backend.match(`${base}/refresh`);
-      if (answer.status === 400) {
-        // The 400 logged the member out, so no refresh token is left to send.
+      if (loggedOut) {
+        // No refresh token is left to send.
         expect(refreshes.length).toBe(0);
         expect(later.ending).toEqual({ kind: 'empty' });
       } else {
         expect(refreshes.length).toBe(1);
       }
+    });
+
+    it('calls refused while the logout of a refused renewal runs start no refresh and add no toast', async () => {
+      await setup();
+      watch(http.get(`${base}/user/dashboard`));
+      backend.expectOne(`${base}/user/dashboard`).flush({}, { status: 401, statusText: 'No' });
+      await settle();
+      backend.expectOne(`${base}/refresh`).flush({}, { status: 401, statusText: 'No' });
+      await settle();
+      const late401 = watch(http.get(`${base}/campaigns`));
+      const late400 = watch(http.get(`${base}/user/challenges`));
+      const req401 = backend.expectOne(`${base}/campaigns`);
+      const req400 = backend.expectOne(`${base}/user/challenges`);
+      // Sent after the sign-out began: without the old token.
+      expect(req401.request.headers.has('Authorization')).toBe(false);
+      req401.flush({}, { status: 401, statusText: 'No' });
+      req400.flush({}, { status: 400, statusText: 'Bad' });
+      await settle();
+      expect([late401.ending, late400.ending]).toEqual([{ kind: 'empty' }, { kind: 'empty' }]);
+      backend.expectNone(`${base}/refresh`);
+      expect(backend.match(`${base}/logout`).length).toBe(1);
+      expect(toasts.length).toBe(1);
     });
 
     it('a call refused after the refresh stored its token is repeated at once', async () => {

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import {
@@ -59,15 +59,18 @@ export class JwtInterceptor implements HttpInterceptor {
     if (this.isInBlockedList(request.url)) {
       return next.handle(request);
     }
+    // The refresh call takes none of the rules: its refusal is judged by the refresh itself.
+    if (request.context.get(REFRESH_REQUEST)) {
+      // An answer without body is an answer without token, not "no refresh token stored".
+      return next.handle(request).pipe(
+        map((event) => (event instanceof HttpResponse && event.body === null ? event.clone({ body: {} }) : event)),
+      );
+    }
     return next.handle(this.addToken(request)).pipe(
       catchError((err: unknown) => {
         if (err instanceof HttpErrorResponse) {
           if (err.status === 400) return this.handle400Error(err);
-          if (err.status === 401) {
-            // The refresh call's own 401 means "no token"; holding it would wait on itself.
-            if (request.context.get(REFRESH_REQUEST)) return EMPTY;
-            return this.handle401Error(request, next);
-          }
+          if (err.status === 401) return this.handle401Error(request, next);
         }
         return throwError(() => err);
       }),
@@ -88,14 +91,27 @@ export class JwtInterceptor implements HttpInterceptor {
   }
 
   handle400Error(_error: HttpErrorResponse): Observable<never> {
-    this.toastCtrl
-      .create({ message: 'Logged out due to authentication mismatch', duration: 2000 })
-      .then((toast) => toast.present());
-    this.auth.logout();
+    this.endSession();
     return EMPTY;
   }
 
+  /**
+   * The toast and a logout, once per sign-out: calls refused while the
+   * logout runs add neither.
+   */
+  private endSession(): void {
+    if (this.auth.signingOut) return;
+    this.toastCtrl
+      .create({ message: 'Logged out due to authentication mismatch', duration: 2000 })
+      .then((toast) => toast.present());
+    void this.auth.logout();
+  }
+
   handle401Error(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // Signing out: there is no session left to renew.
+    if (this.auth.signingOut) {
+      return EMPTY;
+    }
     if (this.isRefreshingToken) {
       return this.waitForRefresh(request, next);
     }
@@ -108,18 +124,31 @@ export class JwtInterceptor implements HttpInterceptor {
       settled = true;
       this.refreshFailed.next(failure);
     };
+    const refused = () => {
+      fail({});
+      this.endSession();
+      return EMPTY;
+    };
 
     return this.auth.getNewAccessToken().pipe(
       defaultIfEmpty(null),
       catchError((error: unknown) => {
+        // Refused: the session is over. Anything else (offline, 5xx) may pass.
+        if (error instanceof HttpErrorResponse && (error.status === 400 || error.status === 401)) {
+          return refused();
+        }
         fail({ error });
         return throwError(() => error);
       }),
       switchMap((answer) => {
-        const token = answer?.access_token;
-        if (!token) {
+        if (answer === null) {
+          // No refresh token stored: nothing was asked, so nothing was refused.
           fail({});
           return EMPTY;
+        }
+        const token = answer.access_token;
+        if (typeof token !== 'string' || !token) {
+          return refused();
         }
         return this.auth.storeAccessToken(token).pipe(
           switchMap(() => {

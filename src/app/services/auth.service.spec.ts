@@ -115,6 +115,50 @@ describe('AuthService', () => {
     });
   });
 
+  describe('logout while it runs', () => {
+    async function signedIn(): Promise<AuthService> {
+      const auth = create({ 'my-access-token': 'A', 'my-refresh-token': 'R' });
+      await vi.waitFor(() => expect(auth.isAuthenticated.value).toBe(true));
+      await new Promise((r) => setTimeout(r, 0));
+      navigations.length = 0;
+      return auth;
+    }
+
+    it('clears the token in memory and the sign-in state before POST /logout answers', async () => {
+      const auth = await signedIn();
+      void auth.logout();
+      expect(auth.currentAccessToken).toBeNull();
+      expect(auth.isAuthenticated.value).toBe(false);
+      expect(auth.signingOut).toBe(true);
+      expect(navigations).toEqual([]);
+      backend.expectOne(`${base}/logout`).flush({});
+      await vi.waitFor(() => expect(auth.signingOut).toBe(false));
+    });
+
+    it('a second logout joins the running one: one POST /logout, one navigation', async () => {
+      const auth = await signedIn();
+      const first = auth.logout();
+      const second = auth.logout();
+      backend.expectOne(`${base}/logout`).flush({});
+      await Promise.all([first, second]);
+      expect(navigations).toEqual([{ url: '/', replaceUrl: true }]);
+    });
+
+    it('a sign-in made while the logout ran keeps its tokens and its state', async () => {
+      const auth = await signedIn();
+      const ended = auth.logout();
+      auth.login({ email: 'a@b.c', password: 'pw', device_id: '', fcm_token: '' }).subscribe();
+      backend.expectOne(`${base}/login`).flush({ access_token: 'A2', refreshToken: 'R2' });
+      await vi.waitFor(() => expect(auth.isAuthenticated.value).toBe(true));
+      backend.expectOne(`${base}/logout`).flush({});
+      await ended;
+      expect(auth.isAuthenticated.value).toBe(true);
+      expect(auth.currentAccessToken).toBe('A2');
+      expect(storage.values.get('my-access-token')).toBe('A2');
+      expect(navigations).toEqual([]);
+    });
+  });
+
   describe('refresh helpers', () => {
     it('asks nothing and yields null without a refresh token', async () => {
       const auth = create({ 'my-access-token': 'A' });

@@ -65,6 +65,7 @@ export class AuthService {
   private signIn(body: object): Observable<true> {
     return this.http.post<LoginResponse>(`${this.url}/login`, body).pipe(
       switchMap((tokens) => {
+        this.signIns++;
         this.currentAccessToken = tokens.access_token;
         return from(
           Promise.all([
@@ -80,27 +81,46 @@ export class AuthService {
     );
   }
 
+  /** True from the start of a logout until it has ended. */
+  get signingOut(): boolean {
+    return this.running !== null;
+  }
+
+  private running: Promise<void> | null = null;
+  /** Counts sign-ins, so a logout never removes the tokens of a sign-in made while it ran. */
+  private signIns = 0;
+
   /**
-   * Ends the session on this phone once POST /logout has ended, whether the
-   * back-end confirmed it or not: a member who logs out offline must not stay
-   * signed in. Resolves when that is done.
+   * Ends the session on this phone. The token in memory and the sign-in state
+   * are cleared at once, so no call leaves with the old token and no signed-in
+   * screen opens while POST /logout runs; the stored tokens go once it has
+   * ended, whether the back-end confirmed it or not (a member who logs out
+   * offline must not stay signed in). A logout asked for while one runs joins
+   * it. Resolves when the session has ended.
    */
   logout(): Promise<void> {
-    return new Promise<void>((resolve) => {
+    if (this.running) return this.running;
+    const signIn = this.signIns;
+    this.currentAccessToken = null;
+    if (this.isAuthenticated.value !== null) this.isAuthenticated.next(false);
+    this.running = new Promise<void>((resolve) => {
       this.http.post(`${this.url}/logout`, {}).subscribe({
         next: () => undefined,
         error: (err) => {
           this.reporting.captureException(err);
-          this.endSession().then(resolve);
+          this.endSession(signIn).then(resolve);
         },
-        complete: () => this.endSession().then(resolve),
+        complete: () => this.endSession(signIn).then(resolve),
       });
-    });
+    }).finally(() => (this.running = null));
+    return this.running;
   }
 
-  private async endSession(): Promise<void> {
-    this.currentAccessToken = null;
+  private async endSession(signIn: number): Promise<void> {
+    if (signIn !== this.signIns) return;
     await Promise.all([this.storage.remove(ACCESS_TOKEN_KEY), this.storage.remove(REFRESH_TOKEN_KEY)]);
+    if (signIn !== this.signIns) return;
+    this.currentAccessToken = null;
     this.isAuthenticated.next(false);
     this.router.navigateByUrl('/', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
   }

@@ -1,17 +1,28 @@
 import { Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 
 import { ErrorReportingService } from './error-reporting.service';
+import { NativeBridge } from './native-bridge.service';
 import { isWebAddress } from '../helpers/web-address';
 
-/** Opens outside pages in the system browser; only http(s) addresses ever leave the app. */
+/**
+ * Opens outside pages in the phone's system browser (a new window in a
+ * browser build); only http(s) addresses ever leave the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class ExternalLinkService {
-  constructor(private reporting: ErrorReportingService) {}
+  constructor(
+    private bridge: NativeBridge,
+    private reporting: ErrorReportingService,
+  ) {}
 
   open(url: unknown): boolean {
     if (!isWebAddress(url)) return false;
-    Browser.open({ url: url.trim() }).catch((e) => this.reporting.captureException(e));
+    const address = url.trim();
+    if (this.bridge.isNative()) {
+      this.bridge.openSystemBrowser(address).catch((e) => this.reporting.captureException(e));
+    } else {
+      window.open(address, '_blank', 'noopener');
+    }
     return true;
   }
 }

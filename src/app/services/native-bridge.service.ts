@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -73,6 +74,11 @@ export class NativeBridge {
       availableVersionCode: info.availableVersionCode,
       availableVersionName: info.availableVersionName,
     };
+  }
+
+  /** The phone's own browser, outside the app. */
+  async openSystemBrowser(url: string): Promise<void> {
+    await AppLauncher.openUrl({ url });
   }
 
   async openAppStore(): Promise<void> {

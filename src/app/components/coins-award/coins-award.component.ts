@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, Input, OnDestroy, afterNextRender, signal } from '@angular/core';
-import { faPlus } from '@fortawesome/free-solid-svg-icons';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 
 import { environment } from '../../../environments/environment';
 import { imageRef } from '../../helpers/image-ref';

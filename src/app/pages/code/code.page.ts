@@ -1,6 +1,5 @@
 import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -31,7 +30,6 @@ export class CodePage {
   code_coins_amount = 0;
   fireworks = false;
 
-  readonly faAnglesRight = faAnglesRight;
 
   constructor(
     private codeService: CodeService,

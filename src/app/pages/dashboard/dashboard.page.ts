@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
 import { FaIconLibrary, IconDefinition } from '@fortawesome/angular-fontawesome';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale, Tooltip } from 'chart.js';
@@ -58,7 +57,6 @@ export class DashboardPage implements OnDestroy {
   chartView: ChartSeries | null = null;
   iconsReady = false;
 
-  readonly faAnglesRight = faAnglesRight;
   readonly formatWhole = formatWhole;
   readonly sportProgress = sportProgress;
   readonly codeProgress = codeProgress;

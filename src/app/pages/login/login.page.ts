@@ -5,7 +5,6 @@ import { Device } from '@capacitor/device';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -44,7 +43,6 @@ export class LoginPage implements AfterViewInit {
     { code: 'en', label: 'EN' },
     { code: 'de', label: 'DE' },
   ];
-  readonly arrows = faAnglesRight;
 
   currentLanguage: LanguageCode = 'nl';
   device_id = '';

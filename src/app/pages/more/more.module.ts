@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FontAwesomeModule } from '@fortawesome/angular-fontawesome';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -9,7 +8,7 @@ import { MorePageRoutingModule } from './more-routing.module';
 import { MorePage } from './more.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, TranslatePipe, FontAwesomeModule, SharedComponentModule, MorePageRoutingModule],
+  imports: [CommonModule, IonicModule, TranslatePipe, SharedComponentModule, MorePageRoutingModule],
   declarations: [MorePage],
 })
 export class MorePageModule {}

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -22,7 +21,6 @@ export class MorePage {
   /** Kept between showings, so a returning member sees the last balance at once. */
   profile: UserProfile | null = null;
   reload = false;
-  readonly arrows = faAnglesRight;
 
   constructor(
     private auth: AuthService,
@@ -99,7 +97,8 @@ export class MorePage {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading_delete_account') as string };
     runUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
       value: () => {
-        // The logout clears the tokens even when the back-end does not confirm it.
+        // The logout clears the sign-in state at once and the tokens even when
+        // the back-end does not confirm it; the login screen follows at once.
         void this.auth.logout();
         this.router.navigateByUrl('/login', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
       },

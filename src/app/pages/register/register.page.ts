@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -27,6 +26,9 @@ type RegisterForm = FormGroup<{
   standalone: false,
 })
 export class RegisterPage {
+  /** The choice dialogs speak in upper case, like the rest of the screen. */
+  readonly choiceDialog = { cssClass: 'uppercase-choices' };
+
   readonly genders = [
     { value: 'm', key: 'auth_signup_sex_men' },
     { value: 'f', key: 'auth_signup_sex_women' },
@@ -44,7 +46,6 @@ export class RegisterPage {
     { value: 'en', key: 'settings_language_en' },
     { value: 'de', key: 'settings_language_de' },
   ];
-  readonly arrows = faAnglesRight;
   readonly credentials: RegisterForm;
 
   constructor(

@@ -3,7 +3,6 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { faAnglesRight } from '@fortawesome/free-solid-svg-icons';
 
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -19,7 +18,6 @@ import { presentFailure } from '../../helpers/sign-in-feedback';
   standalone: false,
 })
 export class ResetPasswordPage {
-  readonly arrows = faAnglesRight;
   readonly credentials: FormGroup<{ email: FormControl<string> }>;
 
   constructor(
