@@ -118,9 +118,12 @@ test.describe('events list', () => {
 
   for (const first of ['events', 'categories']) {
     test(`with the ${first} answering first, the same cards show and each overlay closes`, async ({ page, app, backend }) => {
-      await scriptTable(backend, first === 'events' ? { categories: 1200 } : { events: 1200 });
+      await scriptTable(backend, first === 'events' ? { categories: 3000 } : { events: 3000 });
       await app.signIn();
       await page.goto('/tabs/more/events');
+      // The first answer has closed its own overlay; the other one still covers the screen.
+      if (first === 'events') await expect(cards(page)).toHaveCount(TABLE.events.length);
+      else await expect(segment(page).locator('ion-segment-button')).toHaveCount(2);
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await expectNoOverlay(page);
       await expect(selected(page)).toHaveText(/Zeven/i);

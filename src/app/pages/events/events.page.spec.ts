@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { LoadingController, NavController, SegmentCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, throwError } from 'rxjs';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Event, EventCategoriesResponse, EventsResponse } from '../../services/event.models';
@@ -144,10 +144,11 @@ describe('EventsPage', () => {
     expect(s.overlays.map((o) => o.dismissed)).toEqual([1, 1, 1, 1]);
   });
 
-  it.each<[string, () => Observable<never>]>([
-    ['a failure', () => throwError(() => new Error('down'))],
-    ['an empty ending', () => EMPTY],
-  ])('%s of both calls closes both overlays and keeps what was shown', async (name, ending) => {
+  it.each<[string, () => Observable<never>, number]>([
+    ['a failure', () => throwError(() => new Error('down')), 1],
+    ['an empty ending', () => EMPTY, 0],
+    ['an answer without its list', () => of({}) as Observable<never>, 1],
+  ])('%s of both calls closes both overlays and keeps what was shown', async (_name, ending, reports) => {
     const s = setup();
     const e = new Subject<EventsResponse>();
     const c = new Subject<EventCategoriesResponse>();
@@ -166,8 +167,8 @@ describe('EventsPage', () => {
     expect(s.page.events.map((ev) => ev.id)).toEqual([1, 2, 3, 4, 5]);
     expect(s.page.event_categories).toEqual([{ id: '9' }]);
     expect(s.page.currentEventCategoryId).toBe('9');
-    // Only the events failure is reported.
-    expect(s.reported).toHaveLength(name === 'a failure' ? 1 : 0);
+    // Only the events list reports its failures.
+    expect(s.reported).toHaveLength(reports);
   });
 
   it('the categories failing on a first visit filters the cards for "1"', async () => {
