@@ -7,6 +7,7 @@ import { Control } from './control';
 import { controlRoutes } from './control-routes';
 import { fail } from './reply';
 import { accountRoutes } from './routes/account';
+import { eventRoutes } from './routes/events';
 import { pointsRoutes } from './routes/points';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
@@ -77,6 +78,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     accountRoutes(ctx),
     pointsRoutes(ctx),
     shopRoutes(ctx),
+    eventRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => fail(res, 404, 'Not found.'));
