@@ -1,7 +1,8 @@
+import { noOverlay } from './support/screens';
+import { STAND_IN_HOST } from './support/hosts';
 import { expect, expectPath, test } from './support/fixtures';
 import { detailsScreen, eventRecord, eventsScreen } from './support/events';
 import { outsideLinks, recordOutsideLinks } from './support/points';
-import { IMAGE_HOST, expectNoOverlay } from './support/shop';
 
 const card = (page: import('@playwright/test').Page) => detailsScreen(page).locator('ion-card.event');
 const website = (page: import('@playwright/test').Page) => card(page).locator('ion-button.website');
@@ -22,7 +23,7 @@ test.describe('event details', () => {
     await expect(screen.locator('ion-toolbar img.logo')).toHaveAttribute('src', 'assets/customer/images/logo.svg');
     await expect(card(page).locator('.event-title')).toHaveText('Stadsloop Gent');
     await expect(card(page).locator('.event-title')).toHaveCSS('text-transform', 'uppercase');
-    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/events/run.svg`);
+    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/events/run.svg`);
     const description = card(page).locator('.description');
     await expect(description.locator('b')).toHaveText('10 km');
     await expect(description.locator('li')).toHaveText(['Start om 9:00', 'Medaille voor elke loper']);
@@ -47,7 +48,7 @@ test.describe('event details', () => {
     await expect(card(page).locator('.description')).toHaveText('80 km de gravel,puis 5 km de course.');
     await expect(card(page).locator('.description br')).toHaveCount(1);
     // A picture path with its "/" gets no second one.
-    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/events/ride.svg`);
+    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/events/ride.svg`);
     await expect(website(page)).toHaveText(/Site web/i);
     await website(page).click();
     await expect.poll(() => outsideLinks(page)).toEqual(['http://www.kelvra.example/nl/events/gravel']);
@@ -127,7 +128,7 @@ test.describe('event details', () => {
     await page.goto('/tabs/more/events/14');
     await expect(card(page).locator('.event-title')).toHaveText('Kelvra Trail');
     // A picture path without "/" gets one.
-    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/events/trail.svg`);
+    await expect(card(page).locator('.event-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/events/trail.svg`);
     await detailsScreen(page).locator('ion-back-button').click();
     await expectPath(page, '/tabs/more/events');
     await expect(eventsScreen(page).locator('.event-card')).toHaveCount(5);
@@ -164,7 +165,7 @@ test.describe('event details', () => {
     await expect(detailsScreen(page).locator('ion-back-button')).toBeVisible();
     await expect(card(page)).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 400 logs out with the toast', async ({ page, app, backend }) => {
@@ -173,7 +174,7 @@ test.describe('event details', () => {
     await page.goto('/tabs/more/events/11');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 is renewed and the event shows', async ({ page, app, backend }) => {

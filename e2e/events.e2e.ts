@@ -1,3 +1,5 @@
+import { noOverlay } from './support/screens';
+import { STAND_IN_HOST } from './support/hosts';
 import type { backend as Backend } from './support/backend';
 import { expect, expectPath, test } from './support/fixtures';
 import {
@@ -12,7 +14,6 @@ import {
   selected,
 } from './support/events';
 import { signInWithoutRefreshToken } from './support/points';
-import { IMAGE_HOST, expectNoOverlay } from './support/shop';
 
 /** The stand-in's own categories 1, "2" and 5 and its events 11 to 15. */
 const SEED = {
@@ -64,7 +65,7 @@ test.describe('events list', () => {
     // Every event has a card; the ones of other categories take no room.
     await expect(cards(page)).toHaveCount(5);
     await expectVisible(page, SEED.running);
-    await expectNoOverlay(page);
+    await noOverlay(page);
 
     const first = cards(page).first();
     await expect(first.locator('.event-title')).toHaveText('Stadsloop Gent');
@@ -74,8 +75,8 @@ test.describe('events list', () => {
     await expect(first.locator('.event-intro')).toHaveText('10 km door de binnenstad.');
     await expect(first.locator('.more-info')).toHaveText(/Meer info/i);
     await expect(first.locator('.more-info app-btn-arrows')).toHaveCount(1);
-    await expect(first.locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/events/run.svg`);
-    await expect(cards(page).nth(1).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/events/ride.svg`);
+    await expect(first.locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/events/run.svg`);
+    await expect(cards(page).nth(1).locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/events/ride.svg`);
     // An event without a picture shows its card without one.
     await expect(cards(page).nth(4).locator('.picture img')).toHaveCount(0);
     // A hidden card is see-through and blurred, with nothing laid out.
@@ -125,7 +126,7 @@ test.describe('events list', () => {
       if (first === 'events') await expect(cards(page)).toHaveCount(TABLE.events.length);
       else await expect(segment(page).locator('ion-segment-button')).toHaveCount(2);
       await expect(page.locator('ion-loading')).toHaveCount(1);
-      await expectNoOverlay(page);
+      await noOverlay(page);
       await expect(selected(page)).toHaveText(/Zeven/i);
       await expectVisible(page, [1, 2]);
     });
@@ -142,7 +143,7 @@ test.describe('events list', () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     // Until the categories answer, the cards are filtered for "1".
     await expectVisible(page, SEED.running);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(selected(page)).toHaveText(/Lopen/i);
   });
 
@@ -164,7 +165,7 @@ test.describe('events list', () => {
     await expectPath(page, '/tabs/more/events');
     await expect(selected(page)).toHaveText(/Zeven/i);
     await expectVisible(page, [1, 2]);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     expect((await backend.log({ path: /^\/event/ })).map((r) => r.path).sort()).toEqual(['/event-categories', '/events', '/events/5']);
 
     // A tap elsewhere on a card opens it too; back still leads to the More menu after that.
@@ -181,7 +182,7 @@ test.describe('events list', () => {
     await app.signIn();
     await page.goto('/tabs/more/events');
     await expect(cards(page)).toHaveCount(5);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(segment(page)).toHaveCount(0);
     await expectVisible(page, SEED.running);
   });
@@ -191,7 +192,7 @@ test.describe('events list', () => {
     await app.signIn();
     await page.goto('/tabs/more/events');
     await expect(selected(page)).toHaveText(/Lopen/i);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await expect(eventsScreen(page).locator('ion-content')).toHaveText('');
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
@@ -199,7 +200,7 @@ test.describe('events list', () => {
     await backend.script({ method: 'GET', path: '/events', status: 500, body: { msg: 'Server Error' } });
     await page.goto('/tabs/more/events');
     await expect(selected(page)).toHaveText(/Lopen/i);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
     // The failure goes to the error report.
@@ -211,7 +212,7 @@ test.describe('events list', () => {
     await app.signIn();
     await page.goto('/tabs/more/events');
     await expect(cards(page)).toHaveCount(5);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(segment(page)).toHaveCount(0);
     await expectVisible(page, SEED.running);
     await expect(eventsScreen(page).locator('app-profile .balloon')).toHaveText(/Sam!/);
@@ -223,7 +224,7 @@ test.describe('events list', () => {
     await page.goto('/tabs/more/events');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 is renewed and both lists fill in', async ({ page, app, backend }) => {
@@ -233,7 +234,7 @@ test.describe('events list', () => {
     await expect(cards(page)).toHaveCount(5);
     await expect(selected(page)).toHaveText(/Lopen/i);
     await expectVisible(page, SEED.running);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     expect((await backend.log({ path: '/refresh' })).length).toBeGreaterThanOrEqual(1);
   });
 
@@ -242,7 +243,7 @@ test.describe('events list', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/events');
     await expect.poll(async () => (await backend.log({ path: /^\/event/ })).length).toBe(2);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
   });
 
@@ -270,6 +271,6 @@ test.describe('events list', () => {
     await expect(cards(page).first().locator('.more-info')).toHaveText(/Plus d'infos/i);
     // An https picture is used as it is.
     await expect(cards(page).nth(1).locator('.picture img')).toHaveAttribute('src', 'https://www.kelvra.example/images/events/run.svg');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 });

@@ -7,7 +7,8 @@ import { localized } from '../../helpers/localized';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Event } from '../../services/event.models';
 import { EventService } from '../../services/event.service';
-import { ExternalLinkService, isWebAddress } from '../../services/external-link.service';
+import { isWebAddress } from '../../helpers/web-address';
+import { ExternalLinkService } from '../../services/external-link.service';
 import { LanguageCode } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 
