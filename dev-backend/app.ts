@@ -6,6 +6,7 @@ import { TokenStore, authRoutes } from './auth';
 import { Control, controlRoutes } from './control';
 import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
+import { qrRoutes } from './routes/qr';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -73,6 +74,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     authRoutes(ctx),
     accountRoutes(ctx),
     pointsRoutes(ctx),
+    qrRoutes(ctx),
     shopRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );

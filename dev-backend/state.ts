@@ -1,5 +1,7 @@
 // Seed data and the in-memory state of the stand-in. Everything here is demo content.
 
+import { seedQrCodes, type QrCode } from './data/qr';
+
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -97,6 +99,8 @@ export interface State {
   challenges: (Json & { id: number })[];
   campaigns: Json[];
   categories: ProductCategory[];
+  /** Keyed by the exact token. */
+  qrCodes: Map<string, QrCode>;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -603,6 +607,7 @@ export function seedState(): State {
     challenges: seedChallenges(),
     campaigns: seedCampaigns(),
     categories: seedCategories(),
+    qrCodes: seedQrCodes(),
   };
 }
 
