@@ -5,6 +5,7 @@ import express, { type ErrorRequestHandler, type RequestHandler } from 'express'
 import { TokenStore, authRoutes } from './auth';
 import { Control, controlRoutes } from './control';
 import { accountRoutes } from './routes/account';
+import { challengeRoutes } from './routes/challenges';
 import { pointsRoutes } from './routes/points';
 import { qrRoutes } from './routes/qr';
 import { shopRoutes } from './routes/shop';
@@ -74,6 +75,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     authRoutes(ctx),
     accountRoutes(ctx),
     pointsRoutes(ctx),
+    challengeRoutes(ctx),
     qrRoutes(ctx),
     shopRoutes(ctx),
     translationRoutes(REPO_ROOT),

@@ -1,0 +1,38 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { pathSegment } from '../helpers/path-segment';
+import { ChallengeRegistrationRequest, ChallengeRegistrationResult, ChallengeResponse } from './challenge.models';
+
+/** One challenge and its registration: one call per method, no error handling. */
+@Injectable({ providedIn: 'root' })
+export class ChallengeService {
+  private readonly url = environment.baseUrl;
+
+  constructor(private http: HttpClient) {}
+
+  getChallenge(challengeId: string | number | null | undefined): Observable<ChallengeResponse> {
+    return this.withSegment(challengeId, (id) => this.http.get<ChallengeResponse>(`${this.url}/user/challenges/${id}`));
+  }
+
+  /** Sends exactly the three answers of the form, whatever else it holds. */
+  registerChallenge(
+    challengeId: string | number | null | undefined,
+    formData: Partial<Record<keyof ChallengeRegistrationRequest, unknown>>,
+  ): Observable<ChallengeRegistrationResult> {
+    const body: ChallengeRegistrationRequest = {
+      answer: typeof formData.answer === 'string' ? formData.answer : '',
+      answer2: typeof formData.answer2 === 'string' ? formData.answer2 : '',
+      optinChallengeTerms: formData.optinChallengeTerms === true,
+    };
+    return this.withSegment(challengeId, (id) => this.http.post<ChallengeRegistrationResult>(`${this.url}/user/challenges/${id}/register`, body));
+  }
+
+  private withSegment<T>(id: string | number | null | undefined, call: (segment: string) => Observable<T>): Observable<T> {
+    const segment = pathSegment(id);
+    if (segment === null) return throwError(() => new Error('Not a usable identifier'));
+    return call(segment);
+  }
+}
