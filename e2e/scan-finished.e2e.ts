@@ -2,16 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { qrPosts } from './support/scan';
 
 const screen = (page: Page) => page.locator('app-scan-finished');
 const result = (page: Page) => screen(page).locator('.result');
 const balance = (page: Page) => screen(page).locator('app-coins-award .badge.balance');
 const newCoins = (page: Page) => screen(page).locator('app-coins-award .new-coins');
 const fireworks = (page: Page) => screen(page).locator('app-coins-award .fireworks');
-
-async function qrPosts(backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }): Promise<string[]> {
-  return (await backend.log({ method: 'POST', path: '/qr-code' })).map((r) => r.body);
-}
 
 async function noOverlayLeft(page: Page): Promise<void> {
   await page.waitForTimeout(300);

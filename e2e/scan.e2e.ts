@@ -2,15 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { environment } from '../src/environments/environment.e2e';
 import { expect, expectPath, test } from './support/fixtures';
-import { answerPermission, deliverScan, pretendPhone, scannerState, seeThrough } from './support/scan';
+import { answerPermission, deliverScan, pretendPhone, qrPosts, scannerState, seeThrough } from './support/scan';
 
 const TOKEN = environment.testQrToken!;
 const scanner = (page: Page) => page.locator('app-scan');
 const result = (page: Page) => page.locator('app-scan-finished .result');
-
-async function qrPosts(backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }): Promise<string[]> {
-  return (await backend.log({ method: 'POST', path: '/qr-code' })).map((r) => r.body);
-}
 
 async function openScanner(page: Page): Promise<void> {
   await page.goto('/tabs/more');

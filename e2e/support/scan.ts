@@ -1,6 +1,7 @@
 // Helpers for the QR scanner and result journeys.
 import type { Page } from '@playwright/test';
 
+import type { backend as Backend } from './backend';
 import type { AppHelpers } from './fixtures';
 
 export interface ScannerState {
@@ -47,4 +48,9 @@ export async function seeThrough(page: Page): Promise<{ body: boolean; root: boo
     body: document.body.classList.contains('scanner-active'),
     root: document.documentElement.classList.contains('scanner-active'),
   }));
+}
+
+/** The bodies of POST /qr-code, in arrival order. */
+export async function qrPosts(backend: typeof Backend): Promise<string[]> {
+  return (await backend.log({ method: 'POST', path: '/qr-code' })).map((r) => r.body);
 }

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { pathSegment } from '../helpers/path-segment';
+import { withPathSegment } from '../helpers/path-segment';
 import { ChallengeRegistrationRequest, ChallengeRegistrationResult, ChallengeResponse } from './challenge.models';
 
 /** One challenge and its registration: one call per method, no error handling. */
@@ -14,7 +14,7 @@ export class ChallengeService {
   constructor(private http: HttpClient) {}
 
   getChallenge(challengeId: string | number | null | undefined): Observable<ChallengeResponse> {
-    return this.withSegment(challengeId, (id) => this.http.get<ChallengeResponse>(`${this.url}/user/challenges/${id}`));
+    return withPathSegment(challengeId, (id) => this.http.get<ChallengeResponse>(`${this.url}/user/challenges/${id}`));
   }
 
   /** Sends exactly the three answers of the form, whatever else it holds. */
@@ -27,12 +27,7 @@ export class ChallengeService {
       answer2: typeof formData.answer2 === 'string' ? formData.answer2 : '',
       optinChallengeTerms: formData.optinChallengeTerms === true,
     };
-    return this.withSegment(challengeId, (id) => this.http.post<ChallengeRegistrationResult>(`${this.url}/user/challenges/${id}/register`, body));
+    return withPathSegment(challengeId, (id) => this.http.post<ChallengeRegistrationResult>(`${this.url}/user/challenges/${id}/register`, body));
   }
 
-  private withSegment<T>(id: string | number | null | undefined, call: (segment: string) => Observable<T>): Observable<T> {
-    const segment = pathSegment(id);
-    if (segment === null) return throwError(() => new Error('Not a usable identifier'));
-    return call(segment);
-  }
 }
