@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { qrPosts } from './support/scan';
+import { coinRuns, countCoinRuns, qrPosts } from './support/scan';
 
 const screen = (page: Page) => page.locator('app-scan-finished');
 const result = (page: Page) => screen(page).locator('.result');
@@ -54,6 +54,7 @@ test.describe('QR result', () => {
   for (const a of answers) {
     test(`${a.name}: titles, intro, message, celebration`, async ({ page, app, backend }) => {
       await backend.script({ method: 'POST', path: '/qr-code', status: 200, body: a.body });
+      await countCoinRuns(page);
       await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
       await page.goto('/tabs/more/scan/SOME-CODE');
       await expect(result(page).locator('.title')).toHaveText(a.title);
@@ -67,12 +68,12 @@ test.describe('QR result', () => {
       if (a.plus > 0) {
         await expect(fireworks(page)).toBeVisible();
         await expect(newCoins(page)).toHaveText(new RegExp(`^\\s*${a.plus}\\s*$`));
-        await expect(newCoins(page)).toHaveClass(/playing/);
+        await expect.poll(() => coinRuns(page)).toBe(1);
         await expect(newCoins(page)).not.toHaveClass(/playing/, { timeout: 2000 });
       } else {
         await page.waitForTimeout(300);
         await expect(fireworks(page)).toBeHidden();
-        await expect(newCoins(page)).not.toHaveClass(/playing/);
+        expect(await coinRuns(page)).toBe(0);
       }
       await noOverlayLeft(page);
       expect(await qrPosts(backend)).toEqual(['{"token":"SOME-CODE"}']);
@@ -165,9 +166,12 @@ test.describe('QR result', () => {
   });
 
   test('a slow post and a slow profile each have their overlay, both gone at the end', async ({ page, app, backend }) => {
-    await backend.script({ method: 'POST', path: '/qr-code', delayMs: 1200 });
+    await backend.script({ method: 'POST', path: '/qr-code', delayMs: 2500 });
     await app.signIn();
     await page.goto('/tabs/more/scan/KELVRA-EVENT-50');
+    // The post's overlay stays while it is pending; the profile's may still be closing beside it.
+    await expect(page.locator('ion-loading .loading-content').first()).toHaveText('Laden...');
+    await page.waitForTimeout(600);
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Laden...');
     await expect(result(page).locator('.title')).toHaveText(/top,\s*sam!/i, { timeout: 5000 });

@@ -54,3 +54,16 @@ export async function seeThrough(page: Page): Promise<{ body: boolean; root: boo
 export async function qrPosts(backend: typeof Backend): Promise<string[]> {
   return (await backend.log({ method: 'POST', path: '/qr-code' })).map((r) => r.body);
 }
+
+/** Counts the runs of the "+N" animation: a run lasts only 1000 ms, too short to catch by looking. */
+export async function countCoinRuns(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __coinRuns: number };
+    w.__coinRuns = 0;
+    document.addEventListener('animationstart', (e) => {
+      if (e.animationName.endsWith('fadeInAndOut')) w.__coinRuns++;
+    });
+  });
+}
+
+export const coinRuns = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __coinRuns: number }).__coinRuns);
