@@ -23,12 +23,13 @@ export function challengeRoutes(ctx: Ctx): Router {
     });
   });
 
-  // Questions are asked in the member's language; any language's question makes its answer required.
+  // Questions are asked in the member's language (Dutch when none is set).
   r.post('/user/challenges/:id/register', auth, (req, res) => {
     const challenge = find(String(req.params['id']));
     if (!challenge) return fail(res, 404, 'Not found.');
     const body = req.body as Json;
-    const asks = (field: string) => Object.keys(challenge).some((k) => k.startsWith(`${field}_`) && challenge[k]);
+    const lang = currentMember(res).profile.language ?? 'nl';
+    const asks = (field: string) => typeof challenge[`${field}_${lang}`] === 'string' && challenge[`${field}_${lang}`] !== '';
     const answered = (field: string) => typeof body[field] === 'string' && body[field] !== '';
     if (asks('question') && !answered('answer')) return fail(res, 422, 'The answer field is required.');
     if (asks('question2') && !answered('answer2')) return fail(res, 422, 'The answer2 field is required.');
