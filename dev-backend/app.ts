@@ -8,7 +8,9 @@ import { controlRoutes } from './control-routes';
 import { fail } from './reply';
 import { accountRoutes } from './routes/account';
 import { eventRoutes } from './routes/events';
+import { challengeRoutes } from './routes/challenges';
 import { pointsRoutes } from './routes/points';
+import { qrRoutes } from './routes/qr';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -77,6 +79,8 @@ export function createBackend(): { app: express.Express; reset(): void } {
     authRoutes(ctx),
     accountRoutes(ctx),
     pointsRoutes(ctx),
+    challengeRoutes(ctx),
+    qrRoutes(ctx),
     shopRoutes(ctx),
     eventRoutes(ctx),
     translationRoutes(REPO_ROOT),

@@ -1,6 +1,8 @@
 // Seed data and the in-memory state of the stand-in. Everything here is demo content.
 import { seedEvents, type EventsData } from './data/events';
 
+import { seedQrCodes, type QrCode } from './data/qr';
+
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -99,6 +101,8 @@ export interface State {
   campaigns: Json[];
   categories: ProductCategory[];
   events: EventsData;
+  /** Keyed by the exact token. */
+  qrCodes: Map<string, QrCode>;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -606,6 +610,7 @@ export function seedState(): State {
     campaigns: seedCampaigns(),
     categories: seedCategories(),
     events: seedEvents(),
+    qrCodes: seedQrCodes(),
   };
 }
 

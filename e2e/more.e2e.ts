@@ -92,6 +92,8 @@ test.describe('More menu', () => {
     ['settings', '/tabs/more/settings'],
   ]) {
     test(`the ${card} card opens ${target}, and back returns to the menu`, async ({ page, app }) => {
+      // In a browser the scanner forwards to its result at once; a phone stays on it.
+      if (card === 'qrcode') await app.platform({ native: true });
       await app.signIn();
       const more = await openMore(page);
       // A tap on the card's button is a tap on the card.

@@ -8,6 +8,8 @@ export const environment = {
   sentryUrl: '',
   oauthAppId: 0,
   oauth2Options: {},
+  // A release build carries no QR token: outside a phone the scanner screen posts nothing.
+  testQrToken: null as string | null,
   // Platform stand-ins for browser tests; never on in a release build.
   testHooks: false,
 };

@@ -19,10 +19,15 @@ export class ErrorReportingService {
   /** Remembers visited paths (never their query, which can carry a token). */
   traceNavigation(router: Router): void {
     router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {
-      this.trail.push((e as NavigationEnd).urlAfterRedirects.split('?')[0]);
+      this.trail.push(withoutQrText((e as NavigationEnd).urlAfterRedirects.split('?')[0]));
       if (this.trail.length > 10) this.trail.shift();
     });
   }
+}
+
+/** A QR result's address carries the read code, which can award points: it never goes into the trail. */
+export function withoutQrText(path: string): string {
+  return path.replace(/^(\/tabs\/more\/scan\/)[^/]+$/, '$1…');
 }
 
 @Injectable()

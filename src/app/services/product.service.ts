@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { pathSegment } from '../helpers/path-segment';
+import { withPathSegment } from '../helpers/path-segment';
 import { MessageResponse } from './models';
 import { CategoryProducts, OrderRequest, ProductCategoriesResponse, ProductResponse } from './product.models';
 
@@ -19,11 +19,11 @@ export class ProductService {
   }
 
   getProductCategoryDetails(product_category_id: string | number): Observable<CategoryProducts> {
-    return this.withSegment(product_category_id, (id) => this.http.get<CategoryProducts>(`${this.url}/product-categories/${id}`));
+    return withPathSegment(product_category_id, (id) => this.http.get<CategoryProducts>(`${this.url}/product-categories/${id}`));
   }
 
   getProductDetails(product_id: string | number): Observable<ProductResponse> {
-    return this.withSegment(product_id, (id) => this.http.get<ProductResponse>(`${this.url}/products/${id}`));
+    return withPathSegment(product_id, (id) => this.http.get<ProductResponse>(`${this.url}/products/${id}`));
   }
 
   buyProduct(productgroup: OrderRequest): Observable<MessageResponse> {
@@ -37,12 +37,7 @@ export class ProductService {
 
   /** Offered for completeness; no screen reads the answer. */
   getProductGalleryItems(gallery_id: string | number): Observable<Record<string, unknown>> {
-    return this.withSegment(gallery_id, (id) => this.http.get<Record<string, unknown>>(`${this.url}/galleries/${id}`));
+    return withPathSegment(gallery_id, (id) => this.http.get<Record<string, unknown>>(`${this.url}/galleries/${id}`));
   }
 
-  private withSegment<T>(id: string | number, call: (segment: string) => Observable<T>): Observable<T> {
-    const segment = pathSegment(id);
-    if (segment === null) return throwError(() => new Error('Not a usable identifier'));
-    return call(segment);
-  }
 }

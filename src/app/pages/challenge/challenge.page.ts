@@ -1,4 +1,35 @@
 import { Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { FaIconLibrary, IconDefinition } from '@fortawesome/angular-fontawesome';
+import type { IconName } from '@fortawesome/fontawesome-svg-core';
+import { faBullseye } from '@fortawesome/free-solid-svg-icons/faBullseye';
+import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faTrophy } from '@fortawesome/free-solid-svg-icons/faTrophy';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { ChallengeRegistrationResult } from '../../services/challenge.models';
+import { ChallengeService } from '../../services/challenge.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { IconService } from '../../services/icon.service';
+import { Challenge } from '../../services/auth.models';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import {
+  ChallengeFields,
+  challengeFields,
+  codeGoalSentence,
+  formRules,
+  goalAmount,
+  goalCodes,
+  goalReward,
+  goalSports,
+  iconName,
+  textOf,
+} from './challenge-view';
 
 @Component({
   selector: 'app-challenge',
@@ -6,4 +37,121 @@ import { Component } from '@angular/core';
   styleUrls: ['./challenge.page.scss'],
   standalone: false,
 })
-export class ChallengePage {}
+export class ChallengePage {
+  challenge?: Challenge;
+  challengeId?: Challenge['id'];
+  /** Its rules come from each loaded challenge. */
+  readonly challengeFormGroup = new FormGroup({
+    answer: new FormControl('', { nonNullable: true }),
+    answer2: new FormControl('', { nonNullable: true }),
+    optinChallengeTerms: new FormControl(false, { nonNullable: true }),
+  });
+  names: ChallengeFields = challengeFields('nl');
+  icon: IconDefinition | null = null;
+
+  readonly faBullseye = faBullseye;
+  readonly faCircleCheck = faCircleCheck;
+  readonly faQrcode = faQrcode;
+  readonly faTrophy = faTrophy;
+  readonly faXmark = faXmark;
+  readonly text = textOf;
+  readonly goalAmount = goalAmount;
+  readonly goalSports = goalSports;
+  readonly goalReward = goalReward;
+  readonly goalCodes = goalCodes;
+
+  constructor(
+    private route: ActivatedRoute,
+    private challengeService: ChallengeService,
+    private translateConfig: TranslateConfigService,
+    private translate: TranslateService,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private navCtrl: NavController,
+    private iconLibrary: FaIconLibrary,
+    private icons: IconService,
+    private reporting: ErrorReportingService,
+  ) {}
+
+  get hasQuestions(): boolean {
+    return this.text(this.challenge, this.names.question) !== '' || this.text(this.challenge, this.names.question2) !== '';
+  }
+
+  get codeGoal(): string {
+    return this.challenge ? codeGoalSentence(this.challenge, this.names) : '';
+  }
+
+  ionViewWillEnter(): void {
+    const call = this.challengeService.getChallenge(this.route.snapshot.paramMap.get('id'));
+    this.translateConfig.getDefaultLanguage();
+    this.names = challengeFields(this.translateConfig.getCurrentLang() ?? 'nl');
+    onEnding(call, {
+      value: (answer) => {
+        const challenge = answer?.challenge;
+        if (!challenge || typeof challenge !== 'object') return this.leave();
+        this.show(challenge);
+      },
+      failure: () => this.leave(),
+      // The access path has logged the member out; nothing of our own to do.
+      empty: () => undefined,
+    });
+  }
+
+  onSubmit(): void {
+    if (this.challengeFormGroup.invalid || this.challengeId === undefined) return;
+    const challengeId = this.challengeId;
+    // A failure or an empty ending only closes the overlay; the form keeps its values.
+    runUnderOverlay(this.loadingCtrl, {}, () => this.challengeService.registerChallenge(challengeId, this.challengeFormGroup.getRawValue()), {
+      value: (answer) => this.registered(answer),
+    });
+  }
+
+  openTerms(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.go(this.navCtrl.navigateForward(['/tabs/more/terms'], { queryParams: { key: 'terms_challenge' } }));
+  }
+
+  private show(challenge: Challenge): void {
+    this.challenge = challenge;
+    this.challengeId = challenge.id;
+    this.applyRules(challenge);
+    this.icon = null;
+    this.icons.ready
+      .then(() => {
+        if (this.challenge !== challenge) return;
+        const name = iconName(challenge.icon);
+        this.icon = name ? this.iconLibrary.getIconDefinition('fas', name as IconName) : null;
+      })
+      .catch((e) => this.reporting.captureException(e));
+  }
+
+  /** Set anew from each challenge, so no rule of an earlier one stays behind. */
+  private applyRules(challenge: Challenge): void {
+    const rules = formRules(challenge, this.names);
+    const { answer, answer2, optinChallengeTerms } = this.challengeFormGroup.controls;
+    answer.setValidators(rules.answer ? Validators.required : null);
+    answer2.setValidators(rules.answer2 ? Validators.required : null);
+    optinChallengeTerms.setValidators(rules.terms ? Validators.requiredTrue : null);
+    for (const control of [answer, answer2, optinChallengeTerms]) control.updateValueAndValidity();
+  }
+
+  private async registered(answer: ChallengeRegistrationResult | null): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant('challenge_success_header'),
+      message: this.translate.instant('challenge_success_message'),
+      buttons: ['ok'],
+    });
+    await alert.present();
+    if (answer?.skip_start_workout === true) this.go(this.navCtrl.navigateRoot('/tabs/dashboard'));
+    else this.go(this.navCtrl.navigateForward('/tabs/workout/create'));
+  }
+
+  private leave(): void {
+    this.go(this.navCtrl.navigateRoot('/tabs/dashboard'));
+  }
+
+  private go(navigation: Promise<boolean>): void {
+    navigation.catch((e) => this.reporting.captureException(e));
+  }
+}
