@@ -5,6 +5,7 @@ import express, { type ErrorRequestHandler, type RequestHandler } from 'express'
 import { TokenStore, authRoutes } from './auth';
 import { Control, controlRoutes } from './control';
 import { accountRoutes } from './routes/account';
+import { drinkRoutes } from './routes/drinks';
 import { pointsRoutes } from './routes/points';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
@@ -74,6 +75,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     accountRoutes(ctx),
     pointsRoutes(ctx),
     shopRoutes(ctx),
+    drinkRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => {
