@@ -1,4 +1,4 @@
-import { readStoredCategory, readStoredDrinks, readStoredTimeOfUse } from './coach-choices';
+import { categoryIcon, readStoredCategory, readStoredDrinks, readStoredTimeOfUse } from './coach-choices';
 
 describe('coach choices read from the store', () => {
   it.each<[string, string | null, unknown]>([
@@ -31,5 +31,16 @@ describe('coach choices read from the store', () => {
     ['an object', '{"drinks":[]}', null],
   ])('drinks: %s', (_name, raw, expected) => {
     expect(readStoredDrinks(raw)).toEqual(expected);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a path', 'images/run.svg', 'https://img.example/images/run.svg'],
+    ['a path with its slash', '/images/run.svg', 'https://img.example/images/run.svg'],
+    ['an https address', 'https://cdn.example/run.svg', 'https://cdn.example/run.svg'],
+    ['an http address is a path', 'http://cdn.example/run.svg', 'https://img.example/http://cdn.example/run.svg'],
+    ['none', null, ''],
+    ['not text', 3, ''],
+  ])('category icon: %s', (_name, icon, expected) => {
+    expect(categoryIcon({ id: 1, icon } as never, 'https://img.example')).toBe(expected);
   });
 });

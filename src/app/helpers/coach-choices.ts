@@ -1,7 +1,7 @@
-import { Drink } from '../services/drink.models';
+import { Drink, TimeOfUse } from '../services/drink.models';
 import { DrinkCategory } from '../services/nutrition.models';
+import { imageRef } from './image-ref';
 import { isTimeOfUse } from './time-of-use';
-import { TimeOfUse } from '../services/drink.models';
 
 // The coach hands its choices on through the preference store; whatever is
 // stored there is read defensively, an unreadable value counting as absent.
@@ -35,4 +35,9 @@ export function readStoredDrinks(raw: string | null): Drink[] | null {
   const value = parse(raw);
   if (!Array.isArray(value)) return null;
   return value.filter((entry): entry is Drink => isRecord(entry));
+}
+
+/** A category's picture by the full ImageRef rule; "" without one. */
+export function categoryIcon(category: DrinkCategory | null, base: string): string {
+  return imageRef(typeof category?.icon === 'string' ? category.icon : null, base);
 }

@@ -5,8 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
-import { readStoredCategory } from '../../helpers/coach-choices';
-import { imageRef } from '../../helpers/image-ref';
+import { categoryIcon, readStoredCategory } from '../../helpers/coach-choices';
 import { localized } from '../../helpers/localized';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../../helpers/storage-keys';
@@ -107,7 +106,7 @@ export class NutritionStep2Page implements OnDestroy {
   }
 
   icon(): string {
-    return imageRef(typeof this.category?.icon === 'string' ? this.category.icon : null, this.imageBaseUrl);
+    return categoryIcon(this.category, this.imageBaseUrl);
   }
 
   categoryTitle(): string {

@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
-import { readStoredCategory, readStoredDrinks, readStoredTimeOfUse } from '../../helpers/coach-choices';
-import { imagePath, imageRef } from '../../helpers/image-ref';
+import { categoryIcon, readStoredCategory, readStoredDrinks, readStoredTimeOfUse } from '../../helpers/coach-choices';
+import { imagePath } from '../../helpers/image-ref';
 import { localized } from '../../helpers/localized';
 import { SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../../helpers/storage-keys';
 import { timeOfUsePicture } from '../../helpers/time-of-use';
@@ -69,7 +69,7 @@ export class NutritionStep3Page {
   }
 
   categoryIcon(): string {
-    return imageRef(typeof this.category?.icon === 'string' ? this.category.icon : null, this.imageBaseUrl);
+    return categoryIcon(this.category, this.imageBaseUrl);
   }
 
   timeOfUsePicture(value: TimeOfUse): string {

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { imageRef } from '../../helpers/image-ref';
+import { categoryIcon } from '../../helpers/coach-choices';
 import { localized } from '../../helpers/localized';
 import { onEnding } from '../../helpers/overlay-call';
 import { SELECTED_DRINK_CATEGORY_KEY } from '../../helpers/storage-keys';
@@ -76,7 +76,7 @@ export class NutritionPage {
   }
 
   icon(category: DrinkCategory): string {
-    return imageRef(typeof category.icon === 'string' ? category.icon : null, this.imageBaseUrl);
+    return categoryIcon(category, this.imageBaseUrl);
   }
 
   text(category: DrinkCategory, field: 'title' | 'text'): string {
