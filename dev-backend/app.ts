@@ -9,6 +9,7 @@ import { fail } from './reply';
 import { accountRoutes } from './routes/account';
 import { eventRoutes } from './routes/events';
 import { challengeRoutes } from './routes/challenges';
+import { drinkRoutes } from './routes/drinks';
 import { pointsRoutes } from './routes/points';
 import { qrRoutes } from './routes/qr';
 import { shopRoutes } from './routes/shop';
@@ -83,6 +84,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     qrRoutes(ctx),
     shopRoutes(ctx),
     eventRoutes(ctx),
+    drinkRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => fail(res, 404, 'Not found.'));

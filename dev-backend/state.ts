@@ -2,6 +2,7 @@
 import { seedEvents, type EventsData } from './data/events';
 
 import { seedQrCodes, type QrCode } from './data/qr';
+import { seedDrinks, type DrinksData } from './data/drinks';
 
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -103,6 +104,7 @@ export interface State {
   events: EventsData;
   /** Keyed by the exact token. */
   qrCodes: Map<string, QrCode>;
+  drinks: DrinksData;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -611,6 +613,7 @@ export function seedState(): State {
     categories: seedCategories(),
     events: seedEvents(),
     qrCodes: seedQrCodes(),
+    drinks: seedDrinks(),
   };
 }
 

@@ -1,4 +1,18 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { LoadingController, NavController, SegmentCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { resetReload } from '../../components/profile/reload-rule';
+import { imageRef } from '../../helpers/image-ref';
+import { localized } from '../../helpers/localized';
+import { runUnderOverlay } from '../../helpers/overlay-call';
+import { TIMES_OF_USE, containsTimeOfUse, isTimeOfUse, readTimeOfUse } from '../../helpers/time-of-use';
+import { Drink, TimeOfUse } from '../../services/drink.models';
+import { DrinkService } from '../../services/drink.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { TranslateConfigService } from '../../services/translate-config.service';
 
 @Component({
   selector: 'app-drinks',
@@ -6,4 +20,85 @@ import { Component } from '@angular/core';
   styleUrls: ['./drinks.page.scss'],
   standalone: false,
 })
-export class DrinksPage {}
+export class DrinksPage implements OnDestroy {
+  drinks: Drink[] = [];
+  currentTimeOfUse: TimeOfUse = 'before';
+  /** One flag per drink of `drinks`, by position. */
+  should_be_visible: boolean[] = [];
+  lang = 'nl';
+  reload = false;
+  readonly imageBaseUrl = environment.imageBaseUrl;
+  readonly timesOfUse = TIMES_OF_USE;
+
+  private loading?: Subscription;
+
+  constructor(
+    private drinkService: DrinkService,
+    private loadingCtrl: LoadingController,
+    private translate: TranslateService,
+    private translateConfig: TranslateConfigService,
+    private navCtrl: NavController,
+    private reporting: ErrorReportingService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.reload = true;
+    this.loadDrinks();
+  }
+
+  ngOnDestroy(): void {
+    this.loading?.unsubscribe();
+  }
+
+  loadDrinks(): void {
+    this.loading?.unsubscribe();
+    this.loading = runUnderOverlay(
+      this.loadingCtrl,
+      { spinner: 'crescent', message: this.translate.instant('loading') },
+      () => this.drinkService.getDrinks(),
+      {
+        value: (answer) => {
+          if (!Array.isArray(answer?.drinks)) return;
+          this.drinks = answer.drinks;
+          this.should_be_visible = [];
+          this.filterDrinks();
+        },
+      },
+      () => resetReload(this, this.changeDetector),
+    );
+  }
+
+  segmentChanged(event: SegmentCustomEvent): void {
+    const value = String(event.detail.value ?? '');
+    if (!isTimeOfUse(value)) return;
+    this.currentTimeOfUse = value;
+    this.filterDrinks();
+  }
+
+  filterDrinks(): void {
+    this.should_be_visible = this.drinks.map((drink) => containsTimeOfUse(readTimeOfUse(drink?.time_of_use), this.currentTimeOfUse));
+  }
+
+  openDrink(drink: Drink): void {
+    if (drink?.id === null || drink?.id === undefined) return;
+    this.navCtrl.navigateForward(['/tabs/more/drinks', String(drink.id)]).catch((e) => this.reporting.captureException(e));
+  }
+
+  picture(drink: Drink): string {
+    return imageRef(drink.image_url, this.imageBaseUrl);
+  }
+
+  text(drink: Drink, field: 'title' | 'text'): string {
+    return localized(drink, field, this.lang);
+  }
+
+  timeOfUse(drink: Drink): readonly unknown[] | null {
+    return readTimeOfUse(drink.time_of_use);
+  }
+
+  iconOf(value: TimeOfUse): string {
+    return `assets/customer/icons/${value}-normal.svg`;
+  }
+}
