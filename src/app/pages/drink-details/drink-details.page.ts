@@ -8,7 +8,8 @@ import { localized } from '../../helpers/localized';
 import { readTimeOfUse } from '../../helpers/time-of-use';
 import { Drink } from '../../services/drink.models';
 import { DrinkService } from '../../services/drink.service';
-import { ExternalLinkService, isWebAddress } from '../../services/external-link.service';
+import { isWebAddress } from '../../helpers/web-address';
+import { ExternalLinkService } from '../../services/external-link.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { advantageLines } from './advantages';
 
