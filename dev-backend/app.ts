@@ -6,6 +6,7 @@ import { TokenStore, authRoutes } from './auth';
 import { Control, controlRoutes } from './control';
 import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
+import { shakeRoutes } from './routes/shake';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -74,6 +75,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     accountRoutes(ctx),
     pointsRoutes(ctx),
     shopRoutes(ctx),
+    shakeRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => {
