@@ -67,7 +67,14 @@ export class ShakePage implements OnInit, OnDestroy {
   tubePercentage: string | null = null;
   motionLinesShaking = false;
   fireworks = false;
-  readonly bubbles = [0, 1, 2, 3, 4];
+  /** Five bubbles: place across the tube (%), cycle (s) and staggered start (ms). */
+  readonly bubbles = [
+    { left: 20, cycle: 1.75, start: 100 },
+    { left: 38, cycle: 2.5, start: 250 },
+    { left: 52, cycle: 2, start: 400 },
+    { left: 66, cycle: 3, start: 600 },
+    { left: 78, cycle: 2.25, start: 800 },
+  ];
 
   private accelerationListener?: MotionListener;
   private destroyed = false;
