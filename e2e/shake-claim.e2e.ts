@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { CODES, claim, game, openGame, pauseClock, result, shakeToResult, startShaking } from './support/shake';
+import { CODES, claim, game, playToResult, result } from './support/shake';
 import { choose, input, shown } from './support/shop';
 
 // Shaking takes many small steps of the page clock.
@@ -31,10 +31,7 @@ async function valueOf(select: Locator): Promise<unknown> {
 
 /** Plays the shipped prize to its claim form; the clock flows again afterwards. */
 async function openClaim(page: Page, path = '/shake'): Promise<void> {
-  await openGame(page, path);
-  await startShaking(page, CODES.shippedPrize);
-  await pauseClock(page);
-  await shakeToResult(page);
+  await playToResult(page, CODES.shippedPrize, path);
   await page.clock.resume();
   await result(page).locator('ion-button.claim').click();
   await expect(claim(page)).toBeVisible();

@@ -14,6 +14,7 @@ import {
   motionHook,
   openGame,
   pauseClock,
+  playToResult,
   reading,
   result,
   settle,
@@ -377,10 +378,7 @@ test.describe('shake game: shaking', () => {
 test.describe('shake game: result', () => {
   test('a shipped prize: won headings, the name of the language in use, picture, claim button, no coin', async ({ page, app }) => {
     await app.signIn();
-    await openGame(page);
-    await startShaking(page, CODES.shippedPrize);
-    await pauseClock(page);
-    await shakeToResult(page);
+    await playToResult(page, CODES.shippedPrize);
     const screen = result(page);
     expect((await screen.locator('.heading').innerText()).trim()).toBe('PROFICIAT SAM\nJE HEBT VOLGENDE PRIJS GEWONNEN:');
     await expect(screen.locator('.prize-name')).toHaveText('Kelvra-sporttas');
@@ -393,10 +391,7 @@ test.describe('shake game: result', () => {
 
   test('a points prize: the coin with its number, no claim, no picture', async ({ page, app }) => {
     await app.signIn();
-    await openGame(page);
-    await startShaking(page, CODES.pointsPrize);
-    await pauseClock(page);
-    await shakeToResult(page);
+    await playToResult(page, CODES.pointsPrize);
     const screen = result(page);
     await expect(screen.locator('.prize-name')).toHaveText('100 Zolt-punten');
     await expect(screen.locator('.prize-coin img')).toHaveAttribute('src', 'assets/zolt-point.png');
@@ -406,10 +401,7 @@ test.describe('shake game: result', () => {
 
   test('a lost game: lost headings, no prize, no claim, no fireworks', async ({ page, app }) => {
     await app.signIn();
-    await openGame(page);
-    await startShaking(page, CODES.lost);
-    await pauseClock(page);
-    await shakeToResult(page);
+    await playToResult(page, CODES.lost);
     const screen = result(page);
     expect((await screen.locator('.heading').innerText()).trim()).toBe('HELAAS SAM\nJE HEBT GEEN PRIJS GEWONNEN!');
     await expect(screen.locator('.prize-name, .prize-coin, .prize-picture, ion-button.claim')).toHaveCount(0);
@@ -424,10 +416,7 @@ test.describe('shake game: result', () => {
     test(`a win with ${name} counts as lost on screen`, async ({ page, app, backend }) => {
       await backend.script({ method: 'POST', path: '/shake/participate', status: 200, body });
       await app.signIn();
-      await openGame(page);
-      await startShaking(page, 'anything');
-      await pauseClock(page);
-      await shakeToResult(page);
+      await playToResult(page, 'anything');
       await expect(result(page).locator('.heading')).toHaveText(/helaas/i);
       await expect(result(page).locator('.prize-name, ion-button.claim')).toHaveCount(0);
       await page.clock.runFor(3000);
@@ -439,10 +428,7 @@ test.describe('shake game: result', () => {
     const prize = { name_nl: 'Kortingsbon', name_fr: 'Bon', name_en: 'Voucher', name_de: 'Gutschein', districloud_product_id: null, amount_of_zoltpoints: 0, image_url: null };
     await backend.script({ method: 'POST', path: '/shake/participate', status: 200, body: { participant: { id: 9 }, prize, has_won: true } });
     await signInWithLang(app, backend, 'demo@kelvra.example', 'fr');
-    await openGame(page);
-    await startShaking(page, 'anything');
-    await pauseClock(page);
-    await shakeToResult(page);
+    await playToResult(page, 'anything');
     await expect(result(page).locator('.prize-name')).toHaveText('Bon');
     await expect(result(page).locator('.prize-coin, .prize-picture, ion-button.claim')).toHaveCount(0);
     await expect(fireworks(page)).toBeVisible();
@@ -450,10 +436,7 @@ test.describe('shake game: result', () => {
 
   test('back from the result: the bottle shows empty, the next step fills it and the result comes again', async ({ page, app }) => {
     await app.signIn();
-    await openGame(page);
-    await startShaking(page, CODES.shippedPrize);
-    await pauseClock(page);
-    await shakeToResult(page);
+    await playToResult(page, CODES.shippedPrize);
     await back(page).click();
     await settle(page);
     await expect(shaking(page)).toBeVisible();
@@ -473,10 +456,7 @@ test.describe('shake game: result', () => {
   ] as const) {
     test(`"${button}" is a plain link that loads the app anew at ${path}`, async ({ page, app }) => {
       await app.signIn();
-      await openGame(page);
-      await startShaking(page, CODES.lost);
-      await pauseClock(page);
-      await shakeToResult(page);
+      await playToResult(page, CODES.lost);
       await page.clock.resume();
       await page.evaluate(() => ((window as unknown as { __before: boolean }).__before = true));
       await result(page).locator(`ion-button.${button}`).click();

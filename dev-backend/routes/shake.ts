@@ -2,6 +2,7 @@
 import { Router } from 'express';
 import { currentMember, fail, requireAuth, text } from '../auth';
 import type { Ctx } from '../context';
+import { deliveryAddressRefusal, keepAsDefaultAddress } from './delivery-address';
 import { prettyToday, type Json } from '../state';
 
 export function shakeRoutes(ctx: Ctx): Router {
@@ -43,32 +44,11 @@ export function shakeRoutes(ctx: Ctx): Router {
     if (String(body['districloud_product_id']) !== prize.districloud_product_id) return fail(res, 422, 'The selected prize is invalid.');
     if (participation.claimed) return fail(res, 422, 'This prize has already been claimed.');
 
-    const required: [string, string][] = [
-      ['order_delivery_name', 'name'],
-      ['order_delivery_street', 'street'],
-      ['order_delivery_house_number', 'house number'],
-      ['order_delivery_city', 'city'],
-      ['order_delivery_postcode', 'postal code'],
-      ['order_delivery_country', 'country'],
-    ];
-    for (const [key, label] of required) {
-      if (!text(body, key)?.trim()) return fail(res, 422, `The ${label} field is required.`);
-    }
-    const mailbox = body['order_delivery_mailbox'];
-    if (mailbox != null && typeof mailbox !== 'string') return fail(res, 422, 'The mailbox must be a text.');
-    if (body['optin'] !== true) return fail(res, 422, 'Please accept the terms and conditions.');
+    const refusal = deliveryAddressRefusal(body, 'order_delivery_name');
+    if (refusal) return fail(res, 422, refusal);
 
     participation.claimed = true;
-    if (body['overwrite_standard_address'] === true) {
-      Object.assign(m.profile, {
-        standard_delivery_street: text(body, 'order_delivery_street'),
-        standard_delivery_house_number: text(body, 'order_delivery_house_number'),
-        standard_delivery_mailbox: typeof mailbox === 'string' ? mailbox : null,
-        standard_delivery_city: text(body, 'order_delivery_city'),
-        standard_delivery_postcode: text(body, 'order_delivery_postcode'),
-        standard_delivery_country: text(body, 'order_delivery_country'),
-      });
-    }
+    keepAsDefaultAddress(m, body);
     res.json({ message: 'Congratulations! Your prize is on its way to you.' });
   });
 

@@ -99,3 +99,11 @@ export async function shakeToResult(page: Page): Promise<void> {
 }
 
 export const fireworks = (page: Page) => game(page).locator('app-fireworks .fireworks');
+
+/** Opens the game, enters `code` and shakes the bottle full; the clock stays paused. */
+export async function playToResult(page: Page, code: string, path = '/shake'): Promise<void> {
+  await openGame(page, path);
+  await startShaking(page, code);
+  await pauseClock(page);
+  await shakeToResult(page);
+}

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { deliveryAddressControls } from '../../components/delivery-address/delivery-address';
+import { deliveryAddressControls, deliveryAddressValue } from '../../components/delivery-address/delivery-address';
 import { PrizeClaimRequest, ShakeParticipant, ShakePrize } from '../../services/shake.models';
 
 /** The claim form `delivery_info`; its controls are in the order of `PrizeClaimRequest`. */
@@ -32,13 +32,6 @@ export function claimRequest(form: ClaimForm): PrizeClaimRequest {
     districloud_product_id: value.districloud_product_id,
     prize_name: value.prize_name,
     order_delivery_name: value.order_delivery_name,
-    order_delivery_street: value.order_delivery_street,
-    order_delivery_house_number: value.order_delivery_house_number,
-    order_delivery_mailbox: value.order_delivery_mailbox,
-    order_delivery_city: value.order_delivery_city,
-    order_delivery_postcode: value.order_delivery_postcode,
-    order_delivery_country: value.order_delivery_country,
-    overwrite_standard_address: value.overwrite_standard_address === true,
-    optin: value.optin === true,
+    ...deliveryAddressValue(value),
   };
 }
