@@ -100,7 +100,7 @@ test.describe('shake game: entry', () => {
   });
 
   test('a second tap while the participation is on its way sends nothing', async ({ page, app, backend }) => {
-    await backend.script({ method: 'POST', path: '/shake/participate', delayMs: 800 });
+    await backend.script({ method: 'POST', path: '/shake/participate', delayMs: 4000 });
     await app.signIn();
     await openGame(page);
     await codeField(page).fill(CODES.lost);
