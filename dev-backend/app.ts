@@ -12,6 +12,7 @@ import { challengeRoutes } from './routes/challenges';
 import { drinkRoutes } from './routes/drinks';
 import { pointsRoutes } from './routes/points';
 import { qrRoutes } from './routes/qr';
+import { shakeRoutes } from './routes/shake';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -85,6 +86,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     shopRoutes(ctx),
     eventRoutes(ctx),
     drinkRoutes(ctx),
+    shakeRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => fail(res, 404, 'Not found.'));

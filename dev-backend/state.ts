@@ -3,6 +3,7 @@ import { seedEvents, type EventsData } from './data/events';
 
 import { seedQrCodes, type QrCode } from './data/qr';
 import { seedDrinks, type DrinksData } from './data/drinks';
+import { seedShake, type ShakeState } from './data/shake';
 
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -105,6 +106,7 @@ export interface State {
   /** Keyed by the exact token. */
   qrCodes: Map<string, QrCode>;
   drinks: DrinksData;
+  shake: ShakeState;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -614,6 +616,7 @@ export function seedState(): State {
     events: seedEvents(),
     qrCodes: seedQrCodes(),
     drinks: seedDrinks(),
+    shake: seedShake(),
   };
 }
 

@@ -1,7 +1,8 @@
 // Reward shop: categories, products and orders.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, fail, requireAuth } from '../auth';
 import type { Ctx } from '../context';
+import { deliveryAddressRefusal, keepAsDefaultAddress } from './delivery-address';
 import { prettyToday, type Json, type Product, type State } from '../state';
 
 function findProduct(state: State, id: unknown): Product | undefined {
@@ -41,20 +42,8 @@ export function shopRoutes(ctx: Ctx): Router {
     if (product.variations.length === 0 && variationId !== '' && variationId != null)
       return fail(res, 422, 'The selected variant is invalid.');
 
-    const required: [string, string][] = [
-      ['name', 'name'],
-      ['order_delivery_street', 'street'],
-      ['order_delivery_house_number', 'house number'],
-      ['order_delivery_city', 'city'],
-      ['order_delivery_postcode', 'postal code'],
-      ['order_delivery_country', 'country'],
-    ];
-    for (const [key, label] of required) {
-      if (!text(body, key)?.trim()) return fail(res, 422, `The ${label} field is required.`);
-    }
-    const mailbox = body['order_delivery_mailbox'];
-    if (mailbox != null && typeof mailbox !== 'string') return fail(res, 422, 'The mailbox must be a text.');
-    if (body['optin'] !== true) return fail(res, 422, 'Please accept the terms and conditions.');
+    const refusal = deliveryAddressRefusal(body, 'name');
+    if (refusal) return fail(res, 422, refusal);
 
     const stocked = variation ?? product;
     if (stocked.stock_amount <= 0) return fail(res, 422, 'This product is out of stock.');
@@ -64,16 +53,7 @@ export function shopRoutes(ctx: Ctx): Router {
     if (variation) product.stock_amount--;
     m.profile.amount_of_coins -= product.price;
     if (product.price > 0) m.transactions.unshift({ pretty_date: prettyToday(), amount: -product.price, reason: 'bought_product' });
-    if (body['overwrite_standard_address'] === true) {
-      Object.assign(m.profile, {
-        standard_delivery_street: text(body, 'order_delivery_street'),
-        standard_delivery_house_number: text(body, 'order_delivery_house_number'),
-        standard_delivery_mailbox: typeof mailbox === 'string' ? mailbox : null,
-        standard_delivery_city: text(body, 'order_delivery_city'),
-        standard_delivery_postcode: text(body, 'order_delivery_postcode'),
-        standard_delivery_country: text(body, 'order_delivery_country'),
-      });
-    }
+    keepAsDefaultAddress(m, body);
     res.json({ message: 'Thank you for your order! We will send it to you as soon as possible.' });
   });
 

@@ -71,3 +71,26 @@ export function prefillDeliveryAddress(group: FormGroup, user: Partial<UserProfi
     control.setValue(value === undefined ? null : value);
   }
 }
+
+/** What a body carries of the rows after the name: the six address fields, then the two boxes as booleans. */
+export function deliveryAddressValue(value: {
+  order_delivery_street: string | null;
+  order_delivery_house_number: string | null;
+  order_delivery_mailbox: string | null;
+  order_delivery_city: string | null;
+  order_delivery_postcode: string | null;
+  order_delivery_country: string | null;
+  overwrite_standard_address: boolean | null;
+  optin: boolean | null;
+}) {
+  return {
+    order_delivery_street: value.order_delivery_street,
+    order_delivery_house_number: value.order_delivery_house_number,
+    order_delivery_mailbox: value.order_delivery_mailbox,
+    order_delivery_city: value.order_delivery_city,
+    order_delivery_postcode: value.order_delivery_postcode,
+    order_delivery_country: value.order_delivery_country,
+    overwrite_standard_address: value.overwrite_standard_address === true,
+    optin: value.optin === true,
+  };
+}

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { deliveryAddressControls } from '../../components/delivery-address/delivery-address';
+import { deliveryAddressControls, deliveryAddressValue } from '../../components/delivery-address/delivery-address';
 import { OrderRequest, Product } from '../../services/product.models';
 
 /** The order form `productgroup`; its controls are in the order of `OrderRequest`. */
@@ -32,13 +32,6 @@ export function orderRequest(value: OrderFormValue): OrderRequest {
     product_id: value.product_id as number,
     variation_id: value.variation_id == null ? '' : String(value.variation_id),
     name: value.name,
-    order_delivery_street: value.order_delivery_street,
-    order_delivery_house_number: value.order_delivery_house_number,
-    order_delivery_mailbox: value.order_delivery_mailbox,
-    order_delivery_city: value.order_delivery_city,
-    order_delivery_postcode: value.order_delivery_postcode,
-    order_delivery_country: value.order_delivery_country,
-    overwrite_standard_address: value.overwrite_standard_address === true,
-    optin: value.optin === true,
+    ...deliveryAddressValue(value),
   };
 }
