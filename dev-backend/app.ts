@@ -6,6 +6,7 @@ import { TokenStore, authRoutes } from './auth';
 import { Control, controlRoutes } from './control';
 import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
+import { settingsRoutes, uploadedAvatarRoutes } from './routes/settings';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -74,6 +75,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     accountRoutes(ctx),
     pointsRoutes(ctx),
     shopRoutes(ctx),
+    settingsRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => {
@@ -90,6 +92,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
   app.use('/api/v1', api);
   app.use('/__dev', controlRoutes(ctx, reset));
   app.use('/customer', express.static(path.join(REPO_ROOT, 'src', 'assets', 'customer')));
+  app.use(uploadedAvatarRoutes(ctx));
   app.use(express.static(path.join(__dirname, 'public')));
   app.use(errors);
   return { app, reset };

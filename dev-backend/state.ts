@@ -1,4 +1,5 @@
 // Seed data and the in-memory state of the stand-in. Everything here is demo content.
+import { seedUploadedAvatars, type UploadedAvatars } from './data/settings';
 
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -97,6 +98,7 @@ export interface State {
   challenges: (Json & { id: number })[];
   campaigns: Json[];
   categories: ProductCategory[];
+  uploadedAvatars: UploadedAvatars;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -603,6 +605,7 @@ export function seedState(): State {
     challenges: seedChallenges(),
     campaigns: seedCampaigns(),
     categories: seedCategories(),
+    uploadedAvatars: seedUploadedAvatars(),
   };
 }
 

@@ -1,10 +1,17 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
+
+/** The part of the background-geolocation plugin that opens the app's page in the system settings. */
+interface AppSettingsPlugin {
+  openSettings(): Promise<void>;
+}
+
+const BackgroundGeolocation = registerPlugin<AppSettingsPlugin>('BackgroundGeolocation');
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -75,5 +82,11 @@ export class NativeBridge {
 
   async openAppStore(): Promise<void> {
     await AppUpdate.openAppStore();
+  }
+
+  /** The app's own page in the phone's settings (permissions); a browser has none. */
+  async openAppSettings(): Promise<void> {
+    if (!this.isNative()) return;
+    await BackgroundGeolocation.openSettings();
   }
 }
