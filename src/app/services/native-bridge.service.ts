@@ -11,7 +11,8 @@ interface AppSettingsPlugin {
   openSettings(): Promise<void>;
 }
 
-const BackgroundGeolocation = registerPlugin<AppSettingsPlugin>('BackgroundGeolocation');
+// Registered on first use, and only on a phone.
+let backgroundGeolocation: AppSettingsPlugin | null = null;
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -87,6 +88,7 @@ export class NativeBridge {
   /** The app's own page in the phone's settings (permissions); a browser has none. */
   async openAppSettings(): Promise<void> {
     if (!this.isNative()) return;
-    await BackgroundGeolocation.openSettings();
+    backgroundGeolocation ??= registerPlugin<AppSettingsPlugin>('BackgroundGeolocation');
+    await backgroundGeolocation.openSettings();
   }
 }
