@@ -94,6 +94,7 @@ test.describe('settings: the screen', () => {
     const posts = await backend.log({ method: 'POST', path: '/user/profile' });
     expect(posts.map((p) => p.body)).toEqual(['{"name":" Sammy ","language":"fr"}']);
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('fr');
+    expect(app.console.join('\n')).not.toContain('Sammy');
 
     await closeAlert(page);
     const more = screen(page, 'app-more');
@@ -353,6 +354,19 @@ test.describe('settings: avatar', () => {
     await noOverlay(page);
     await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
     expect((await backend.log({ path: '/user/dashboard' })).length).toBe(before);
+  });
+
+  test('an expired token on the upload is renewed, the picture goes once more and the header shows it', async ({ page, app, backend }) => {
+    await app.signIn();
+    const settings = await openSettings(page);
+    await backend.expireAccessTokens();
+    await settings.locator('input.file-chooser').setInputFiles(await jpeg(page, 300, 200));
+    await cropModal(page).locator('ion-button.confirm').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText(nl['settings_profile_updated_header']);
+    const uploads = await backend.log({ method: 'POST', path: '/user/profile-image' });
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1].body).toBe(uploads[0].body);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-1.png`);
   });
 
   test('a 400 on the upload logs out and leaves no modal or overlay', async ({ page, app, backend }) => {

@@ -1,27 +1,8 @@
 import { Subject } from 'rxjs';
 
-import { UserDashboard, UserProfile } from '../../services/models';
+import { UserDashboard } from '../../services/models';
 import { SettingsPage } from './settings.page';
-
-function member(overrides: Partial<UserProfile> = {}): UserProfile {
-  return {
-    name: 'Sam',
-    email: 'sam@kelvra.example',
-    avatar: 'images/avatars/sam.svg',
-    language: 'nl',
-    amount_of_coins: 1250,
-    is_moldane: false,
-    standard_delivery_street: null,
-    standard_delivery_house_number: null,
-    standard_delivery_mailbox: null,
-    standard_delivery_city: null,
-    standard_delivery_postcode: null,
-    standard_delivery_country: null,
-    strava_access_token: null,
-    scope: null,
-    ...overrides,
-  };
-}
+import { member } from '../../../testing/member';
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
