@@ -99,9 +99,11 @@ test.describe('settings: the screen', () => {
     await closeAlert(page);
     const more = screen(page, 'app-more');
     await expect(more.locator('ion-card.settings .title')).toHaveText(fr['more_settings_title']);
-    // The settings entry was replaced: back does not lead to it, and the next opening is a new screen.
+    // The settings screen was replaced by the More screen, so the next opening builds a new one.
+    await expect(page.locator('app-settings')).toHaveCount(0);
     await more.locator('ion-card.settings').click();
     await expectPath(page, '/tabs/more/settings');
+    await expect(page.locator('app-settings')).toHaveCount(1);
     await expect(field(settingsScreen(page), 'name')).toHaveValue(' Sammy ');
     await expect(settingsScreen(page).locator('.section-title').first()).toHaveText(fr['settings_profile']);
   });
