@@ -12,7 +12,8 @@ export function settingsScreen(page: Page): Locator {
 export async function openSettings(page: Page): Promise<Locator> {
   await page.goto('/tabs/more/settings');
   const settings = settingsScreen(page);
-  await expect(settings.locator('form')).toBeVisible();
+  // A cold start loads the app, the screen group and the profile: give it longer than one step.
+  await expect(settings.locator('form')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return settings;
 }
