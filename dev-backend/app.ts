@@ -13,6 +13,7 @@ import { drinkRoutes } from './routes/drinks';
 import { pointsRoutes } from './routes/points';
 import { qrRoutes } from './routes/qr';
 import { shakeRoutes } from './routes/shake';
+import { settingsRoutes, uploadedAvatarRoutes } from './routes/settings';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
 import type { Ctx } from './context';
@@ -87,6 +88,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     eventRoutes(ctx),
     drinkRoutes(ctx),
     shakeRoutes(ctx),
+    settingsRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => fail(res, 404, 'Not found.'));
@@ -101,6 +103,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
   app.use('/api/v1', api);
   app.use('/__dev', controlRoutes(ctx, reset));
   app.use('/customer', express.static(path.join(REPO_ROOT, 'src', 'assets', 'customer')));
+  app.use(uploadedAvatarRoutes(ctx));
   app.use(express.static(path.join(__dirname, 'public')));
   app.use(errors);
   return { app, reset };

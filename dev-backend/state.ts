@@ -4,6 +4,7 @@ import { seedEvents, type EventsData } from './data/events';
 import { seedQrCodes, type QrCode } from './data/qr';
 import { seedDrinks, type DrinksData } from './data/drinks';
 import { seedShake, type ShakeState } from './data/shake';
+import { seedUploadedAvatars, type UploadedAvatars } from './data/settings';
 
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
@@ -107,6 +108,7 @@ export interface State {
   qrCodes: Map<string, QrCode>;
   drinks: DrinksData;
   shake: ShakeState;
+  uploadedAvatars: UploadedAvatars;
 }
 
 /** What every route handler is given. Fields are replaced on reset, so read them per request. */
@@ -617,6 +619,7 @@ export function seedState(): State {
     qrCodes: seedQrCodes(),
     drinks: seedDrinks(),
     shake: seedShake(),
+    uploadedAvatars: seedUploadedAvatars(),
   };
 }
 

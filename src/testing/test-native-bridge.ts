@@ -14,6 +14,8 @@ export interface TestHook {
   pushTap(data?: Record<string, unknown>): void;
   setNetwork(connected: boolean): void;
   storeOpened: number;
+  /** How often the app's page in the system settings was opened. */
+  appSettingsOpened: number;
 }
 
 declare global {
@@ -41,6 +43,7 @@ export class TestNativeBridge extends NativeBridge {
       pushTap: (data) => this.push?.tapped(data),
       setNetwork: (connected) => this.networkListeners.forEach((l) => l(connected)),
       storeOpened: 0,
+      appSettingsOpened: 0,
     };
     window.__kelvra = hook;
   }
@@ -83,5 +86,10 @@ export class TestNativeBridge extends NativeBridge {
 
   override async openAppStore(): Promise<void> {
     window.__kelvra!.storeOpened++;
+  }
+
+  override async openAppSettings(): Promise<void> {
+    if (!this.isNative()) return;
+    window.__kelvra!.appSettingsOpened++;
   }
 }
