@@ -8,6 +8,7 @@ import { accountRoutes } from './routes/account';
 import { pointsRoutes } from './routes/points';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
+import { workoutRoutes } from './routes/workouts';
 import type { Ctx } from './context';
 import { seedState } from './state';
 
@@ -74,6 +75,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     accountRoutes(ctx),
     pointsRoutes(ctx),
     shopRoutes(ctx),
+    workoutRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => {

@@ -1,5 +1,7 @@
 // Seed data and the in-memory state of the stand-in. Everything here is demo content.
 
+import { seedWorkouts, type WorkoutStore } from './data/workouts';
+
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -88,6 +90,7 @@ export interface ProductCategory {
 }
 
 export interface State {
+  workouts: WorkoutStore;
   members: Member[];
   nextMemberId: number;
   /** One-time sign-in tokens; removed once used. */
@@ -603,6 +606,7 @@ export function seedState(): State {
     challenges: seedChallenges(),
     campaigns: seedCampaigns(),
     categories: seedCategories(),
+    workouts: seedWorkouts(1),
   };
 }
 
