@@ -99,3 +99,30 @@ export function serverTime(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
+
+/** Creates a workout on the stand-in as the start screen would, and returns its id. */
+export async function createWorkout(
+  backendUrl: string,
+  backend: { tokensFor(email: string): Promise<{ access_token: string }> },
+  workout_type = 'Run',
+  start = new Date(),
+  email = 'demo@kelvra.example',
+): Promise<number> {
+  const tokens = await backend.tokensFor(email);
+  const res = await fetch(`${backendUrl}/api/v1/workouts`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${tokens.access_token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ workout_type, route_coordinates: null, start_date: start.toISOString() }),
+  });
+  const answer = (await res.json()) as { workout_id: number };
+  return answer.workout_id;
+}
+
+/** Latitude steps that make legs of a known length on one meridian. */
+export function fixesNorth(count: number, stepDeg: number, from = 51, speed: number | null = 2.5): Fix[] {
+  return Array.from({ length: count }, (_, i) => ({ latitude: from + i * stepDeg, longitude: 4, speed, accuracy: 5, time: 1_700_000_000_000 + i * 1000 }));
+}
+
+export async function needleAngle(page: Page): Promise<number> {
+  return Number(await page.locator('app-workout-dashboard canvas.gauge-canvas').getAttribute('data-needle-angle'));
+}

@@ -139,6 +139,11 @@ export class RouteRecorder {
     return this.route?.workoutId ?? null;
   }
 
+  /** The workout whose watcher runs (or is being added), or null. */
+  get watchingWorkoutId(): string | null {
+    return this.watcher?.workoutId ?? null;
+  }
+
   get distance(): number {
     return this.route?.distance ?? 0;
   }
@@ -223,14 +228,20 @@ export class RouteRecorder {
     }
   }
 
-  /** The whole route of the open workout, oldest first, once every delivered fix is stored. */
-  routeNow(): Promise<LocationFix[]> {
+  /**
+   * The whole stored route of a workout (the open one when none is named),
+   * oldest first, once every fix delivered before the call is stored.
+   */
+  routeNow(workoutId?: string | number): Promise<LocationFix[]> {
     return this.enqueue(async () => {
-      const route = this.route;
-      if (!route) return [];
+      const id = workoutId === undefined ? this.route?.workoutId : String(workoutId);
+      if (id === undefined) return [];
+      const route = this.route?.workoutId === id ? this.route : null;
+      const head = route ? { chunks: route.chunks, fixes: route.open } : parseHead(await this.store.get(storedCoordinatesKey(id)));
+      if (!head) return [];
       const all: LocationFix[] = [];
-      for (let n = 0; n < route.chunks; n++) all.push(...parseList(await this.store.get(storedChunkKey(route.workoutId, n))));
-      all.push(...route.open);
+      for (let n = 0; n < head.chunks; n++) all.push(...parseList(await this.store.get(storedChunkKey(id, n))));
+      all.push(...head.fixes);
       return all;
     });
   }
