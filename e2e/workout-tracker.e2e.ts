@@ -333,18 +333,19 @@ test.describe('recording on a phone', () => {
 
   test('leaving for another tab and back keeps one watcher, the route and the distance', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
-    await app.signIn();
     const id = await createWorkout(backendUrl, backend);
-    await openTracker(page, id);
+    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await page.goto('/');
+    await expectPath(page, `/tabs/workout/${id}`);
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
     await sendBurst(page, fixesNorth(3, 0.001));
     await expect(km(page)).toHaveText('0.22');
-    await page.locator('ion-tab-button[tab="dashboard"]').click();
-    await expectPath(page, '/tabs/dashboard');
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expectPath(page, '/tabs/more');
     await sendFix(page, { latitude: 51.003, longitude: 4, speed: 2 });
-    await page.locator('ion-tab-button[tab="workout"]').click();
+    await app.openUrl('kelvra://tabs/workout');
     await expectPath(page, '/tabs/workout');
-    await page.locator('app-workout .start-card').click();
+    await page.locator('app-workout ion-card.start-card').click();
     await expectPath(page, `/tabs/workout/${id}`);
     await expect(km(page)).toHaveText('0.33');
     expect((await positionState(page)).running).toHaveLength(1);
