@@ -38,7 +38,7 @@ export class TestPositionService {
   private readonly hook: TestPositionHook;
 
   constructor() {
-    const platform = (window.__kelvraPlatform ?? {}) as { position?: TestPositionConfig };
+    const platform = (window as unknown as { __kelvraPlatform?: { position?: TestPositionConfig } }).__kelvraPlatform ?? {};
     this.config = platform.position ?? {};
     const each = (deliver: (cb: PositionCallback) => void) => [...this.running.values()].forEach(deliver);
     const full = (f: Partial<LocationFix>): LocationFix => ({ latitude: 0, longitude: 0, speed: null, ...f });
