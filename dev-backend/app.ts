@@ -16,6 +16,7 @@ import { shakeRoutes } from './routes/shake';
 import { settingsRoutes, uploadedAvatarRoutes } from './routes/settings';
 import { shopRoutes } from './routes/shop';
 import { translationRoutes } from './routes/translations';
+import { workoutRoutes } from './routes/workouts';
 import type { Ctx } from './context';
 import { seedState } from './state';
 import { TokenStore } from './tokens';
@@ -89,6 +90,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
     drinkRoutes(ctx),
     shakeRoutes(ctx),
     settingsRoutes(ctx),
+    workoutRoutes(ctx),
     translationRoutes(REPO_ROOT),
   );
   api.use((_req, res) => fail(res, 404, 'Not found.'));

@@ -6,6 +6,8 @@ import { seedDrinks, type DrinksData } from './data/drinks';
 import { seedShake, type ShakeState } from './data/shake';
 import { seedUploadedAvatars, type UploadedAvatars } from './data/settings';
 
+import { seedWorkouts, type WorkoutStore } from './data/workouts';
+
 export const LANGS = ['nl', 'fr', 'en', 'de'] as const;
 export type Lang = (typeof LANGS)[number];
 
@@ -94,6 +96,7 @@ export interface ProductCategory {
 }
 
 export interface State {
+  workouts: WorkoutStore;
   members: Member[];
   nextMemberId: number;
   /** One-time sign-in tokens; removed once used. */
@@ -620,6 +623,7 @@ export function seedState(): State {
     drinks: seedDrinks(),
     shake: seedShake(),
     uploadedAvatars: seedUploadedAvatars(),
+    workouts: seedWorkouts(1),
   };
 }
 

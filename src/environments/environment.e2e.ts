@@ -4,6 +4,8 @@ export const environment = {
   baseUrl: 'http://127.0.0.1:3101/api/v1',
   imageBaseUrl: 'http://127.0.0.1:3101',
   workoutImageBaseUrl: 'http://127.0.0.1:3101/workout-images',
+  // Strava's public web host; activity pages are /activities/<id> on it.
+  stravaWebHost: 'https://www.strava.com',
   googleMapsApiKey: '',
   sentryUrl: '',
   oauthAppId: 0,

@@ -4,6 +4,8 @@ export const environment = {
   baseUrl: 'https://www.kelvra.example/api/v1',
   imageBaseUrl: 'https://www.kelvra.example',
   workoutImageBaseUrl: 'https://workouts.kelvra.example',
+  // Strava's public web host; activity pages are /activities/<id> on it.
+  stravaWebHost: 'https://www.strava.com',
   googleMapsApiKey: '',
   sentryUrl: '',
   oauthAppId: 0,

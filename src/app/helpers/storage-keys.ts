@@ -20,3 +20,13 @@ export const CURRENT_COORDINATES_KEY = 'current_coordinates';
 export const SELECTED_DRINK_CATEGORY_KEY = 'selected_drink_category';
 export const SELECTED_TIME_OF_USE_KEY = 'selected_time_of_use';
 export const SELECTION_OF_DRINKS_KEY = 'selection_of_drinks';
+
+/** The open part of a workout's stored route. */
+export function storedCoordinatesKey(workoutId: string | number): string {
+  return `stored_coordinates_${workoutId}`;
+}
+
+/** A closed, never rewritten chunk of a workout's stored route. */
+export function storedChunkKey(workoutId: string | number, chunk: number): string {
+  return `stored_coordinates_${workoutId}_${chunk}`;
+}

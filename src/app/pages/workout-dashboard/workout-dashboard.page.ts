@@ -1,4 +1,37 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, LoadingController, LoadingOptions, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, from, switchMap } from 'rxjs';
+
+import { resetReload } from '../../components/profile/reload-rule';
+import { formatFixed } from '../../helpers/number-format';
+import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import {
+  CURRENT_DISTANCE_KEY,
+  CURRENT_SPEED_KEY,
+  PREVIOUS_WORKOUT_KEY,
+  WATCHER_ID_KEY,
+  WORKOUT_ID_KEY,
+} from '../../helpers/storage-keys';
+import { elapsedSeconds, formatMinutes, parseServerTime } from '../../helpers/workout-format';
+import { recordsRoute, workoutTypeInfo, workoutTypeLabel } from '../../helpers/workout-type';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { StorageService } from '../../services/storage.service';
+import { Workout, WorkoutResponse, WorkoutUpdateRequest } from '../../services/workout.models';
+import { WorkoutService } from '../../services/workout.service';
+import { WorkoutRecorderService } from '../../services/workout-recorder.service';
+import { SpeedGauge, kmPerHour } from './speed-gauge';
+
+export const TIMER_MS = 1000;
+export const SPEED_POLL_MS = 500;
+
+interface Flags {
+  start_timer: boolean;
+  check_speed: boolean;
+  workout_paused: boolean;
+}
 
 @Component({
   selector: 'app-workout-dashboard',
@@ -6,4 +39,312 @@ import { Component } from '@angular/core';
   styleUrls: ['./workout-dashboard.page.scss'],
   standalone: false,
 })
-export class WorkoutDashboardPage {}
+export class WorkoutDashboardPage implements OnInit, OnDestroy {
+  @ViewChild('gaugeCanvas', { static: true }) gaugeCanvas?: ElementRef<HTMLCanvasElement>;
+
+  workout?: Workout;
+  timer = '00:00';
+  distance = 0;
+  speed?: number;
+  show_gauge = true;
+  start_timer = false;
+  check_speed = false;
+  workout_paused = false;
+  reload = false;
+
+  private start: Date | null = null;
+  private timerHandle: ReturnType<typeof setInterval> | undefined;
+  private pollHandle: ReturnType<typeof setInterval> | undefined;
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  private gauge?: SpeedGauge;
+  private distanceSub?: Subscription;
+  /** A cancel or finish is on its way: the buttons do nothing meanwhile. */
+  private ending = false;
+  private destroyed = false;
+
+  constructor(
+    private route: ActivatedRoute,
+    private workouts: WorkoutService,
+    private recorder: WorkoutRecorderService,
+    private storage: StorageService,
+    private bridge: NativeBridge,
+    private loadingCtrl: LoadingController,
+    private alertCtrl: AlertController,
+    private nav: NavController,
+    private translate: TranslateService,
+    private reporting: ErrorReportingService,
+    private changeDetector: ChangeDetectorRef,
+  ) {}
+
+  ngOnInit(): void {
+    this.loadWorkout().catch((e) => this.reporting.captureException(e));
+  }
+
+  ionViewWillEnter(): void {
+    this.reload = true;
+    clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => resetReload(this, this.changeDetector), 100);
+  }
+
+  get label(): string {
+    return this.workout ? workoutTypeLabel(this.workout.workout_type, (key) => this.translate.instant(key)) : '';
+  }
+
+  /** Two decimals, English style; the layout takes the separators out. */
+  get distanceText(): string {
+    return formatFixed(this.distance, 2);
+  }
+
+  get speedText(): string {
+    return this.speed === undefined ? '' : formatFixed(this.speed, 1);
+  }
+
+  private get records(): boolean {
+    return this.bridge.isNative() && this.show_gauge;
+  }
+
+  pad(n: number): string {
+    return String(n).padStart(2, '0');
+  }
+
+  async loadWorkout(): Promise<void> {
+    await this.storage.set(CURRENT_DISTANCE_KEY, '0');
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    onEnding(this.workouts.getWorkoutsById(id), {
+      value: (answer) => (answer?.workout ? this.opened(answer.workout) : this.loadFailed(id)),
+      failure: () => this.loadFailed(id),
+      // Signed out by the access path: nothing of the running workout is touched.
+      empty: () => undefined,
+    });
+  }
+
+  private async opened(workout: Workout): Promise<void> {
+    if (this.destroyed) return;
+    this.workout = workout;
+    this.show_gauge = recordsRoute(workout.workout_type);
+    this.start = parseServerTime(workout.start_date);
+    this.updateTimer();
+    this.start_timer = !workout.is_paused;
+    this.startTimer();
+    const id = String(workout.id);
+    this.distanceSub = this.recorder.distance$.subscribe((km) => {
+      if (this.recorder.openWorkoutId === id) this.distance = km;
+    });
+    await this.recorder.open(id);
+    this.speedGauge();
+    if (workout.is_paused) {
+      this.workout_paused = true;
+      this.start_timer = this.check_speed = false;
+      return;
+    }
+    this.check_speed = true;
+    this.watchWorkout();
+    if (this.records) this.updateSpeed();
+  }
+
+  /** The running-workout keys go only when they belong to this route's workout. */
+  private async loadFailed(routeId: string): Promise<void> {
+    const running = await this.storage.get(WORKOUT_ID_KEY);
+    const previous = await this.storage.get(PREVIOUS_WORKOUT_KEY);
+    if (running === null || running === routeId) {
+      if (this.recorder.watchingWorkoutId === routeId) await this.recorder.stopWatching();
+      if (this.recorder.openWorkoutId === routeId) await this.recorder.close();
+      await this.recorder.removeRoute(routeId);
+      await this.storage.remove(WORKOUT_ID_KEY);
+      await this.storage.remove(CURRENT_SPEED_KEY);
+      await this.storage.remove(WATCHER_ID_KEY);
+    } else if (routeId !== '' && this.recorder.openWorkoutId !== routeId) {
+      await this.recorder.removeRoute(routeId);
+    }
+    if (previous === null || previous === routeId) await this.storage.remove(PREVIOUS_WORKOUT_KEY);
+    if (!this.destroyed) await this.nav.navigateForward('/tabs/workout/create');
+  }
+
+  private updateTimer(): void {
+    this.timer = formatMinutes(elapsedSeconds(this.start, Date.now()));
+  }
+
+  startTimer(): void {
+    if (this.timerHandle !== undefined) return;
+    this.timerHandle = setInterval(() => {
+      if (this.start_timer) this.updateTimer();
+    }, TIMER_MS);
+  }
+
+  speedGauge(): void {
+    const canvas = this.gaugeCanvas?.nativeElement;
+    if (!canvas || this.gauge) return;
+    this.gauge = new SpeedGauge(canvas, workoutTypeInfo(this.workout?.workout_type)?.gaugeMax ?? 0);
+  }
+
+  updateSpeed(): void {
+    if (this.pollHandle !== undefined) return;
+    this.pollHandle = setInterval(() => {
+      if (!this.check_speed) return;
+      this.storage
+        .get(CURRENT_SPEED_KEY)
+        .then((stored) => {
+          if (!this.check_speed) return;
+          this.speed = kmPerHour(stored);
+          this.gauge?.setValue(this.speed);
+        })
+        .catch((e) => this.reporting.captureException(e));
+    }, SPEED_POLL_MS);
+  }
+
+  /** Puts the screen in its running state and, on a phone for a route sport, records. */
+  watchWorkout(): void {
+    this.workout_paused = false;
+    if (!this.workout || !this.records) return;
+    this.recorder.startWatching(this.workout.id).catch((e) => this.reporting.captureException(e));
+  }
+
+  pauseWorkout(): void {
+    const workout = this.workout;
+    if (!workout || this.ending) return;
+    this.start_timer = this.check_speed = false;
+    this.workout_paused = true;
+    const stop = this.records ? this.recorder.stopWatching() : Promise.resolve();
+    stop.catch((e) => this.reporting.captureException(e));
+    runUnderOverlay(this.loadingCtrl, {}, () => this.update(workout, { is_paused: true, is_finished: false }), {
+      value: () => undefined,
+      failure: () => undefined,
+      empty: () => undefined,
+    });
+  }
+
+  resumeWorkout(): void {
+    if (!this.workout || this.ending) return;
+    this.start_timer = this.check_speed = true;
+    this.updateTimer();
+    this.watchWorkout();
+    if (this.records) this.updateSpeed();
+  }
+
+  presentCancelAlert(): Promise<void> {
+    return this.confirm('modal_header_cancel_workout', 'modal_info_cancel_workout', 'modal_button_ok_cancel_workout', () =>
+      this.cancelWorkout(),
+    );
+  }
+
+  presentFinishAlert(): Promise<void> {
+    return this.confirm('modal_header_finish_workout', 'modal_info_finish_workout', 'modal_button_ok_finish_workout', () =>
+      this.finishWorkout(),
+    );
+  }
+
+  cancelWorkout(): void {
+    const workout = this.workout;
+    if (!workout) return;
+    this.beginEnding();
+    runUnderOverlay(
+      this.loadingCtrl,
+      this.overlay('loading_cancel_workout'),
+      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })),
+      {
+        value: async () => {
+          await this.closeRoute(workout, [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY]);
+          await this.nav.navigateForward('/tabs/workout');
+        },
+        // The workout stays the running one: the history's start card leads back to it.
+        failure: async () => {
+          this.ending = false;
+          await this.nav.navigateForward('/tabs/workout');
+        },
+        empty: () => {
+          this.ending = false;
+        },
+      },
+    );
+  }
+
+  finishWorkout(): void {
+    const workout = this.workout;
+    if (!workout) return;
+    this.beginEnding();
+    runUnderOverlay(
+      this.loadingCtrl,
+      this.overlay('loading_processing_workout'),
+      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })),
+      {
+        value: async (answer: WorkoutResponse) => {
+          await this.closeRoute(workout, [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY]);
+          const finishedId = answer?.workout?.id ?? workout.id;
+          await this.nav.navigateForward(['/tabs/workout', String(finishedId), 'finished']);
+        },
+        // Stays, standing still, with Stop to try again.
+        failure: () => {
+          this.ending = false;
+        },
+        empty: () => {
+          this.ending = false;
+        },
+      },
+    );
+  }
+
+  private beginEnding(): void {
+    this.ending = true;
+    this.start_timer = this.check_speed = this.workout_paused = false;
+  }
+
+  private overlay(key: string): LoadingOptions {
+    return { spinner: 'crescent', message: this.translate.instant(key) };
+  }
+
+  /** The request goes once the watcher is removed and every delivered fix is stored. */
+  private afterStop<T>(call: () => Observable<T>): Observable<T> {
+    const stopped = this.records ? this.recorder.stopWatching() : Promise.resolve();
+    return from(stopped).pipe(switchMap(call));
+  }
+
+  private update(workout: Workout, flags: Omit<WorkoutUpdateRequest, 'route_coordinates'>): Observable<WorkoutResponse> {
+    return from(this.recorder.routeNow(workout.id)).pipe(
+      switchMap((route) => this.workouts.postUpdateWorkoutsById(workout.id, { route_coordinates: route, ...flags })),
+    );
+  }
+
+  /** The route first, then the other keys in the given order, one after the other. */
+  private async closeRoute(workout: Workout, keys: string[]): Promise<void> {
+    if (this.recorder.openWorkoutId === String(workout.id)) await this.recorder.close();
+    await this.recorder.removeRoute(workout.id);
+    for (const key of keys) await this.storage.remove(key);
+  }
+
+  private async confirm(header: string, message: string, ok: string, confirmed: () => void): Promise<void> {
+    if (!this.workout || this.ending) return;
+    const before: Flags = { start_timer: this.start_timer, check_speed: this.check_speed, workout_paused: this.workout_paused };
+    this.start_timer = this.check_speed = false;
+    this.workout_paused = true;
+    let chosen = false;
+    const alert = await this.alertCtrl.create({
+      header: this.translate.instant(header),
+      message: this.translate.instant(message),
+      buttons: [
+        { text: this.translate.instant('modal_button_cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant(ok),
+          handler: () => {
+            chosen = true;
+            confirmed();
+          },
+        },
+      ],
+    });
+    alert.onDidDismiss().then(() => {
+      if (chosen) return;
+      Object.assign(this, before);
+      if (this.start_timer) this.updateTimer();
+    });
+    await alert.present();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearInterval(this.timerHandle);
+    clearInterval(this.pollHandle);
+    clearTimeout(this.reloadTimer);
+    this.distanceSub?.unsubscribe();
+    this.gauge?.destroy();
+  }
+}

@@ -1,4 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LoadingController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
+import { onEnding } from '../../helpers/overlay-call';
+import { formatHms } from '../../helpers/workout-format';
+import { workoutTypeLabel } from '../../helpers/workout-type';
+import { AuthService } from '../../services/auth.service';
+import { ErrorReportingService } from '../../services/error-reporting.service';
+import { UserProfile } from '../../services/models';
+import { NativeBridge } from '../../services/native-bridge.service';
+import { ShareService } from '../../services/share.service';
+import { TranslateConfigService } from '../../services/translate-config.service';
+import { Workout } from '../../services/workout.models';
+import { WorkoutService } from '../../services/workout.service';
+import { loadProfileBriefly } from './profile-load';
+
+/** The minimum for points, in seconds. */
+export const POINTS_MINIMUM_SECONDS = 1800;
 
 @Component({
   selector: 'app-workout-finished',
@@ -6,4 +26,91 @@ import { Component } from '@angular/core';
   styleUrls: ['./workout-finished.page.scss'],
   standalone: false,
 })
-export class WorkoutFinishedPage {}
+export class WorkoutFinishedPage implements OnDestroy {
+  @ViewChild(CoinsAwardComponent) coinsAward?: CoinsAwardComponent;
+
+  workout?: Workout;
+  profile?: UserProfile;
+  balance = 0;
+  award = 0;
+  fireworks = false;
+
+  private destroyed = false;
+
+  constructor(
+    private route: ActivatedRoute,
+    private workouts: WorkoutService,
+    private auth: AuthService,
+    private loadingCtrl: LoadingController,
+    private nav: NavController,
+    private share: ShareService,
+    private bridge: NativeBridge,
+    private translate: TranslateService,
+    private reporting: ErrorReportingService,
+    translateConfig: TranslateConfigService,
+  ) {
+    translateConfig.getDefaultLanguage();
+  }
+
+  ionViewWillEnter(): void {
+    this.loadWorkout();
+    this.loadProfile();
+  }
+
+  get label(): string {
+    return this.workout ? workoutTypeLabel(this.workout.workout_type, (key) => this.translate.instant(key)) : '';
+  }
+
+  get shortWorkout(): boolean {
+    return (this.workout?.total_time ?? 0) < POINTS_MINIMUM_SECONDS;
+  }
+
+  loadWorkout(): void {
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    onEnding(this.workouts.getWorkoutsById(id), {
+      value: (answer) => {
+        const workout = answer?.workout;
+        if (!workout || this.destroyed) return;
+        const points = workout.amount_of_zoltpoints;
+        this.award = typeof points === 'number' ? points : 0;
+        this.workout = workout;
+        if (this.award > 0) {
+          this.fireworks = true;
+          this.coinsAward?.playNewCoins();
+        }
+      },
+      failure: () => undefined,
+      empty: () => undefined,
+    });
+  }
+
+  loadProfile(): void {
+    loadProfileBriefly(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () => this.auth.getProfile(), (dashboard) => {
+      if (!dashboard?.user) return;
+      this.profile = dashboard.user;
+      this.balance = dashboard.user.amount_of_coins;
+    }).catch((e) => this.reporting.captureException(e));
+  }
+
+  formatTotalTime(seconds: number | null | undefined): string {
+    return formatHms(seconds);
+  }
+
+  shareOnSocialMedia(workout: Workout): void {
+    if (!this.bridge.isNative()) return;
+    void this.share.share({
+      title: 'My Kelvra workout',
+      text: `Check out my ${workout.workout_type} workout!`,
+      url: workout.share_url,
+      dialogTitle: 'Share with friends',
+    });
+  }
+
+  newWorkout(): void {
+    this.nav.navigateForward('/tabs/workout').catch((e) => this.reporting.captureException(e));
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}

@@ -1,0 +1,408 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectPath, test } from './support/fixtures';
+import { signInWithLang } from './support/points';
+import {
+  asPhone,
+  createWorkout,
+  fixesNorth,
+  needleAngle,
+  positionState,
+  recordRemovals,
+  removals,
+  sendBurst,
+  sendError,
+  sendFix,
+  serverTime,
+  workout,
+} from './support/workouts';
+
+const screen = (page: Page) => page.locator('app-workout-dashboard');
+const timer = (page: Page) => screen(page).locator('.value.timer');
+const km = (page: Page) => screen(page).locator('.value.km');
+const speed = (page: Page) => screen(page).locator('.speed .value');
+const button = (page: Page, name: 'finish' | 'pause' | 'resume' | 'cancel') => screen(page).locator(`ion-button.${name}`);
+const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+
+type Backend = Parameters<Parameters<typeof test>[1]>[0]['backend'];
+
+async function updates(backend: Backend, id: number | string): Promise<Record<string, unknown>[]> {
+  return (await backend.log({ method: 'POST', path: `/workouts/${id}` })).map((r) => JSON.parse(r.body));
+}
+
+async function rawUpdates(backend: Backend, id: number | string): Promise<string[]> {
+  return (await backend.log({ method: 'POST', path: `/workouts/${id}` })).map((r) => r.body);
+}
+
+async function openTracker(page: Page, id: number | string): Promise<void> {
+  await page.goto(`/tabs/workout/${id}`);
+  await expect(screen(page).locator('h2.sport')).toBeVisible();
+}
+
+test.describe('live tracker in a browser', () => {
+  test('the timer counts from the start date by the clock', async ({ page, app, backend }) => {
+    const now = new Date(2025, 5, 18, 10, 0, 0);
+    await page.clock.install({ time: now });
+    // The clock stands at `now` while the timers keep running.
+    await page.clock.setFixedTime(now);
+    await app.signIn();
+    const cases: [number, string, string][] = [
+      [59, '00:59', '01:00'],
+      [99 * 60 + 59, '99:59', '100:00'],
+    ];
+    for (const [seconds, shown, next] of cases) {
+      await backend.script({ method: 'GET', path: '/workouts/500', status: 200, body: { workout: workout({ start_date: serverTime(new Date(now.getTime() - seconds * 1000)) }) } });
+      await page.clock.setFixedTime(now);
+      await openTracker(page, 500);
+      await expect(timer(page)).toHaveText(shown);
+      await page.clock.setFixedTime(now.getTime() + 1000);
+      await expect(timer(page)).toHaveText(next);
+    }
+    await backend.script({ method: 'GET', path: '/workouts/500', status: 200, body: { workout: workout({ start_date: serverTime(new Date(now.getTime() - (75 * 60 + 3) * 1000)) }) } });
+    await page.clock.setFixedTime(now);
+    await openTracker(page, 500);
+    await expect(timer(page)).toHaveText('75:03');
+    // No watcher and no speed poll in a browser: 0.00 and no speed.
+    await expect(km(page)).toHaveText('0.00');
+    await page.waitForTimeout(1200);
+    await expect(speed(page)).toHaveText('');
+    expect(await needleAngle(page)).toBe(-225);
+    expect((await positionState(page)).added).toEqual([]);
+  });
+
+  test('Dutch texts, the label and the buttons; a route sport shows distance and gauge', async ({ page, app, backend, backendUrl }) => {
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend, 'TrailRun');
+    await openTracker(page, id);
+    await expect(screen(page).locator('h2.sport')).toHaveText('TRAILRUNNING');
+    await expect(screen(page).locator('.figure.time .caption')).toHaveText('TIJD');
+    await expect(screen(page).locator('.figure.distance .caption')).toHaveText('KILOMETER');
+    await expect(screen(page).locator('.gauge-row')).toBeVisible();
+    await expect(button(page, 'finish')).toContainText('Stop');
+    await expect(button(page, 'pause')).toContainText('Pauze');
+    await expect(button(page, 'cancel')).toContainText('ANNULEREN');
+    expect(await app.pref('workout_id')).toBe(String(id));
+    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
+    expect(await app.pref('current_distance')).toBe('0');
+  });
+
+  test('a sport without a route: timer, name and buttons only; its requests carry an empty route', async ({ page, app, backend, backendUrl }) => {
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    const id = await createWorkout(backendUrl, backend, 'Padel', new Date(), 'staff@kelvra.example');
+    await openTracker(page, id);
+    await expect(screen(page).locator('h2.sport')).toHaveText('PADEL');
+    await expect(screen(page).locator('.figure.distance')).toHaveCount(0);
+    await expect(screen(page).locator('.gauge-row')).toBeHidden();
+    await button(page, 'pause').click();
+    await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
+    expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":true,"is_finished":false}']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(button(page, 'resume')).toHaveText(/RESUME/);
+    await button(page, 'resume').click();
+    await expect(button(page, 'pause')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await updates(backend, id)).toHaveLength(1);
+  });
+
+  test('Nevermind keeps the state from before the alert: running runs on, paused stays paused', async ({ page, app, backend, backendUrl }) => {
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    const id = await createWorkout(backendUrl, backend, 'Run', new Date(), 'staff@kelvra.example');
+    await openTracker(page, id);
+    await button(page, 'cancel').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Cancel workout');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('To collect Zolt Points you need to exercise for at least 30 minutes.');
+    expect(await page.locator('ion-alert button').allInnerTexts()).toEqual(['NEVERMIND', 'YES, CANCEL!'].map((t) => expect.stringMatching(new RegExp(t, 'i'))) as unknown as string[]);
+    // While the alert is open the screen shows Resume.
+    await expect(button(page, 'resume')).toBeAttached();
+    await alertButton(page, 'Nevermind').click();
+    await expect(button(page, 'pause')).toBeVisible();
+
+    await button(page, 'pause').click();
+    await expect(button(page, 'resume')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await button(page, 'finish').click();
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Finish workout');
+    await alertButton(page, 'Nevermind').click();
+    await expect(button(page, 'resume')).toBeVisible();
+    expect(await updates(backend, id)).toHaveLength(1);
+  });
+
+  test('cancel: the body, the keys removed in order, the history opens', async ({ page, app, backend, backendUrl }) => {
+    await recordRemovals(page);
+    const id = await createWorkout(backendUrl, backend);
+    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await page.goto('/tabs/dashboard');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(screen(page).locator('h2.sport')).toBeVisible();
+    await button(page, 'cancel').click();
+    await alertButton(page, 'Ja, annuleren!').click();
+    await expectPath(page, '/tabs/workout');
+    expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":false,"is_finished":false,"is_canceled":true}']);
+    expect(await removals(page)).toEqual([`stored_coordinates_${id}`, 'workout_id', 'current_speed', 'watcher_id', 'previous_workout_id']);
+    expect(await app.pref('current_distance')).toBe('0');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failed cancel still opens the history, and the workout stays the running one', async ({ page, app, backend, backendUrl }) => {
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend);
+    await openTracker(page, id);
+    await backend.script({ method: 'POST', path: `/workouts/${id}`, status: 500, body: { msg: 'Server Error' } });
+    await button(page, 'cancel').click();
+    await alertButton(page, 'Ja, annuleren!').click();
+    await expectPath(page, '/tabs/workout');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await app.pref('workout_id')).toBe(String(id));
+    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
+  });
+
+  test('finish: the body, the keys removed in order, the result opens with the answered id', async ({ page, app, backend, backendUrl }) => {
+    await recordRemovals(page);
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    const id = await createWorkout(backendUrl, backend, 'Run', new Date(), 'staff@kelvra.example');
+    await openTracker(page, id);
+    await backend.script({ method: 'POST', path: `/workouts/${id}`, status: 200, body: { workout: workout({ id: 4321 }) }, delayMs: 300 });
+    await button(page, 'finish').click();
+    await alertButton(page, 'Yes, finish my workout!').click();
+    await expect(page.locator('ion-loading')).toContainText('Please wait, we are processing your workout');
+    await expectPath(page, '/tabs/workout/4321/finished');
+    expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":false,"is_finished":true}']);
+    expect(await removals(page)).toEqual([`stored_coordinates_${id}`, 'workout_id', 'previous_workout_id', 'current_speed', 'watcher_id']);
+  });
+
+  test('a failed finish stays, standing still, with Stop to try again', async ({ page, app, backend, backendUrl }) => {
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend);
+    await openTracker(page, id);
+    await backend.script({ method: 'POST', path: `/workouts/${id}`, status: 500, body: { msg: 'Server Error' } });
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(button(page, 'pause')).toBeVisible();
+    await expect(button(page, 'cancel')).toBeVisible();
+    const shown = await timer(page).textContent();
+    await page.waitForTimeout(1500);
+    await expect(timer(page)).toHaveText(shown!);
+    expect(await app.pref('workout_id')).toBe(String(id));
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+  });
+
+  test('a failed load opens the start screen and removes the keys of that workout', async ({ page, app, backend }) => {
+    await recordRemovals(page);
+    await app.signIn(undefined, { previous_workout_id: '9999', workout_id: '9999', stored_coordinates_9999: '[]', current_speed: '1', watcher_id: 'w1' });
+    await page.goto('/tabs/dashboard');
+    await expectPath(page, '/tabs/workout/create');
+    expect(await removals(page)).toEqual(['stored_coordinates_9999', 'workout_id', 'current_speed', 'watcher_id', 'previous_workout_id']);
+    void backend;
+  });
+
+  test('a bad link to another id does not wipe the running workout', async ({ page, app, backend, backendUrl }) => {
+    const id = await createWorkout(backendUrl, backend);
+    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await page.goto('/tabs/dashboard');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect.poll(() => app.pref('workout_id')).toBe(String(id));
+    await app.openUrl('kelvra://tabs/workout/424242');
+    await expectPath(page, '/tabs/workout/create');
+    expect(await app.pref('workout_id')).toBe(String(id));
+    expect(await app.pref('previous_workout_id')).toBe(String(id));
+    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
+  });
+
+  test('a paused workout opens paused, its timer standing still until Resume', async ({ page, app, backend }) => {
+    const now = new Date(2025, 5, 18, 10, 0, 0);
+    await page.clock.install({ time: now });
+    await page.clock.setFixedTime(now);
+    await app.signIn();
+    await backend.script({ method: 'GET', path: '/workouts/501', status: 200, body: { workout: workout({ id: 501, is_paused: true, start_date: serverTime(new Date(now.getTime() - 600_000)) }) } });
+    await openTracker(page, 501);
+    await expect(button(page, 'resume')).toBeVisible();
+    await expect(timer(page)).toHaveText('10:00');
+    await page.clock.setFixedTime(now.getTime() + 3000);
+    await page.waitForTimeout(1500);
+    await expect(timer(page)).toHaveText('10:00');
+    await button(page, 'resume').click();
+    await expect(timer(page)).toHaveText('10:03');
+    await expect(button(page, 'pause')).toBeVisible();
+  });
+
+  test('a 400 on opening logs out without touching the running workout', async ({ page, app, backend }) => {
+    await app.signIn(undefined, { workout_id: '77', previous_workout_id: '77' });
+    await backend.script({ method: 'GET', path: '/workouts/77', status: 400, body: {} });
+    await page.goto('/tabs/dashboard');
+    await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
+    await expectPath(page, '/login');
+    expect(await app.pref('previous_workout_id')).toBe('77');
+    expect(await app.pref('workout_id')).toBe('77');
+  });
+
+  test('a 401 on opening renews the token and opens the workout', async ({ page, app, backend, backendUrl }) => {
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend);
+    await backend.expireAccessTokens();
+    await openTracker(page, id);
+    expect(await backend.log({ path: '/refresh' })).toHaveLength(1);
+    expect(await app.pref('workout_id')).toBe(String(id));
+  });
+});
+
+test.describe('recording on a phone', () => {
+  test('a burst of five fixes is all stored and every leg counted once; pause sends them', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend, 'Walk');
+    await openTracker(page, id);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    const { added } = await positionState(page);
+    expect(added[0].options).toEqual({
+      backgroundTitle: 'Tracking You.',
+      backgroundMessage: 'Cancel to prevent battery drain.',
+      requestPermissions: true,
+      stale: false,
+      distanceFilter: 1,
+    });
+    await expect.poll(() => app.pref('watcher_id')).toBe(added[0].id);
+
+    const fixes = fixesNorth(5, 0.001);
+    fixes[4].speed = null;
+    await sendBurst(page, fixes);
+    // 4 legs of 0.001° of latitude, 0.1112 km each.
+    await expect(km(page)).toHaveText('0.44');
+    await expect.poll(async () => Number(await app.pref('current_distance')).toFixed(4)).toBe('0.4448');
+    expect(await app.pref('current_speed')).toBe('0');
+
+    await button(page, 'pause').click();
+    await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
+    const [body] = await updates(backend, id);
+    expect(body).toEqual({ route_coordinates: fixes, is_paused: true, is_finished: false });
+    await expect.poll(async () => (await positionState(page)).running).toEqual([]);
+    expect(app.console.join('\n')).not.toContain('51.001');
+  });
+
+  test('one leg of 0.001° shows 0.11; the gauge shows 9.0 for 2.5 m/s and holds at the end above the maximum', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    const id = await createWorkout(backendUrl, backend, 'Walk', new Date(), 'staff@kelvra.example');
+    await openTracker(page, id);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendFix(page, { latitude: 51, longitude: 4, speed: 2.5 });
+    await expect(km(page)).toHaveText('0.00');
+    await sendFix(page, { latitude: 51.001, longitude: 4, speed: 2.5 });
+    await expect(km(page)).toHaveText('0.11');
+    await expect(speed(page)).toHaveText('9.0');
+    expect(await needleAngle(page)).toBeCloseTo(-225 + 270 * 0.9, 6);
+    await sendFix(page, { latitude: 51.002, longitude: 4, speed: 5 / 3.6 });
+    await expect.poll(() => needleAngle(page)).toBeCloseTo(-90, 6);
+    await sendFix(page, { latitude: 51.003, longitude: 4, speed: 20 / 3.6 });
+    await expect.poll(() => needleAngle(page)).toBe(45);
+    await expect(speed(page)).toHaveText('20.0');
+  });
+
+  for (const [type, kmh] of [['Run', 15], ['Ride', 50]] as const) {
+    test(`${type}: half the maximum points straight up`, async ({ page, app, backend, backendUrl }) => {
+      await asPhone(app);
+      await app.signIn(undefined, { current_speed: String(kmh / 3.6) });
+      const id = await createWorkout(backendUrl, backend, type);
+      await openTracker(page, id);
+      await expect.poll(() => needleAngle(page)).toBeCloseTo(-90, 6);
+      await expect(speed(page)).toHaveText(`${kmh}.0`);
+    });
+  }
+
+  test('NOT_AUTHORIZED asks to open the settings and opens them on confirm; nothing is stored', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app, { confirm: true });
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend);
+    await openTracker(page, id);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendError(page, 'NOT_AUTHORIZED', 'Permission denied.');
+    await expect.poll(async () => (await positionState(page)).settingsOpened).toBe(1);
+    expect((await positionState(page)).confirms).toEqual(['This app needs your location, but does not have permission.\n\nOpen settings now?']);
+    await sendError(page, 'OTHER', 'Something else');
+    await page.waitForTimeout(200);
+    const state = await positionState(page);
+    expect(state.confirms).toHaveLength(1);
+    expect(state.running).toHaveLength(1);
+    expect(JSON.parse((await app.pref(`stored_coordinates_${id}`))!)).toEqual({ chunks: 0, fixes: [] });
+    expect(app.console.some((l) => l.includes('NOT_AUTHORIZED'))).toBe(true);
+  });
+
+  test('leaving for another tab and back keeps one watcher, the route and the distance', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await createWorkout(backendUrl, backend);
+    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await page.goto('/');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendBurst(page, fixesNorth(3, 0.001));
+    await expect(km(page)).toHaveText('0.22');
+    await page.locator('ion-tab-button[tab="more"]').click();
+    await expectPath(page, '/tabs/more');
+    await sendFix(page, { latitude: 51.003, longitude: 4, speed: 2 });
+    await app.openUrl('kelvra://tabs/workout');
+    await expectPath(page, '/tabs/workout');
+    await page.locator('app-workout ion-card.start-card').click();
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(km(page)).toHaveText('0.33');
+    expect((await positionState(page)).running).toHaveLength(1);
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+    const [body] = await updates(backend, id);
+    expect((body.route_coordinates as unknown[]).length).toBe(4);
+    expect((await positionState(page)).running).toEqual([]);
+  });
+
+  test('an app restart reopens the running workout, keeps its route and goes on recording', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await createWorkout(backendUrl, backend);
+    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await page.goto('/');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendBurst(page, fixesNorth(2, 0.001));
+    await expect(km(page)).toHaveText('0.11');
+
+    await page.reload();
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(km(page)).toHaveText('0.11');
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendFix(page, { latitude: 51.002, longitude: 4, speed: 2 });
+    await expect(km(page)).toHaveText('0.22');
+    await button(page, 'cancel').click();
+    await alertButton(page, 'Ja, annuleren!').click();
+    await expectPath(page, '/tabs/workout');
+    const [body] = await updates(backend, id);
+    expect((body.route_coordinates as { latitude: number }[]).map((f) => f.latitude)).toEqual([51, 51.001, 51.002]);
+  });
+
+  test('a stored route of the same workout shows its distance on reopening: 12.35 and 1111.95 without separators', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await createWorkout(backendUrl, backend);
+    const route = JSON.stringify([{ latitude: 51, longitude: 4, speed: 1 }, { latitude: 51.11104, longitude: 4, speed: 1 }]);
+    await app.signIn(undefined, { workout_id: String(id), [`stored_coordinates_${id}`]: route });
+    await openTracker(page, id);
+    await expect(km(page)).toHaveText('12.35');
+    await sendFix(page, { latitude: 61.11104, longitude: 4, speed: 1 });
+    // 12.35 km + 10° of latitude (1111.95 km): no thousands separator.
+    await expect(km(page)).toHaveText('1124.30');
+  });
+
+  test('a paused workout opened on a phone starts the watcher and the speed poll at Resume', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    await app.signIn(undefined, { current_speed: '2.5' });
+    const id = await createWorkout(backendUrl, backend);
+    await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 200, body: { workout: workout({ id, is_paused: true }) } });
+    await openTracker(page, id);
+    await page.waitForTimeout(800);
+    expect((await positionState(page)).added).toEqual([]);
+    await expect(speed(page)).toHaveText('');
+    await button(page, 'resume').click();
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await expect(speed(page)).toHaveText('9.0');
+  });
+});

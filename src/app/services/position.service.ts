@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
+import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
+
+import { environment } from '../../environments/environment';
+import { TestPositionService } from '../../testing/test-position';
+import type { PositionCallback, PositionWatcher, WatchOptions } from './route-recorder';
+import type { LocationFix } from './workout.models';
+
+const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
+
+/** The phone's position watcher, its settings page and the system confirmation dialog. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (environment.testHooks ? new TestPositionService() : new PositionService()),
+})
+export class PositionService implements PositionWatcher {
+  addWatcher(options: WatchOptions, callback: PositionCallback): Promise<string> {
+    return BackgroundGeolocation.addWatcher(options, (position, error) =>
+      callback(position as LocationFix | undefined, error ? { code: error.code, message: error.message } : undefined),
+    );
+  }
+
+  removeWatcher(id: string): Promise<void> {
+    return BackgroundGeolocation.removeWatcher({ id });
+  }
+
+  openSettings(): Promise<void> {
+    return BackgroundGeolocation.openSettings();
+  }
+
+  /** The system's modal confirmation. */
+  async confirm(message: string): Promise<boolean> {
+    return window.confirm(message);
+  }
+}

@@ -1,0 +1,27 @@
+import { Injectable } from '@angular/core';
+import { Share } from '@capacitor/share';
+
+import { environment } from '../../environments/environment';
+import { TestShareService } from '../../testing/test-share';
+
+export interface SharePayload {
+  title: string;
+  text: string;
+  url: string;
+  dialogTitle: string;
+}
+
+/** The phone's share sheet; its outcome (shared, cancelled, failed) is not looked at. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (environment.testHooks ? new TestShareService() : new ShareService()),
+})
+export class ShareService {
+  async share(payload: SharePayload): Promise<void> {
+    try {
+      await Share.share(payload);
+    } catch {
+      // Dismissed or not possible: nothing to tell the member.
+    }
+  }
+}
