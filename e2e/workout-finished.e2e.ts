@@ -27,7 +27,7 @@ async function plays(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __plays: number }).__plays);
 }
 
-type Backend = Parameters<Parameters<typeof test>[1]>[0]['backend'];
+type Backend = typeof import('./support/backend').backend;
 
 async function showResult(page: Page, backend: Backend, over: Record<string, unknown>, times = 1): Promise<void> {
   await backend.script({ method: 'GET', path: '/workouts/500', status: 200, body: { workout: workout(over) }, times });

@@ -8,7 +8,7 @@ const screen = (page: Page) => page.locator('app-workout');
 const cards = (page: Page) => screen(page).locator('app-workout-card');
 const startCard = (page: Page) => screen(page).locator('ion-card.start-card');
 
-type Backend = Parameters<Parameters<typeof test>[1]>[0]['backend'];
+type Backend = typeof import('./support/backend').backend;
 
 async function pagesAsked(backend: Backend): Promise<string[]> {
   return (await backend.log({ method: 'GET', path: '/workouts' })).map((r) => String(r.query['page']));

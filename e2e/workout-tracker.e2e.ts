@@ -24,7 +24,7 @@ const speed = (page: Page) => screen(page).locator('.speed .value');
 const button = (page: Page, name: 'finish' | 'pause' | 'resume' | 'cancel') => screen(page).locator(`ion-button.${name}`);
 const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
 
-type Backend = Parameters<Parameters<typeof test>[1]>[0]['backend'];
+type Backend = typeof import('./support/backend').backend;
 
 async function updates(backend: Backend, id: number | string): Promise<Record<string, unknown>[]> {
   return (await backend.log({ method: 'POST', path: `/workouts/${id}` })).map((r) => JSON.parse(r.body));
