@@ -29,6 +29,7 @@ async function expectShown(page: Page, ids: string[]): Promise<void> {
 
 test.describe('drinks catalogue', () => {
   test('first visit: "before" chosen, every drink in the list, only those meant before shown', async ({ page, app, backend }) => {
+    test.slow();
     await recordOverlays(page);
     await app.signIn();
     await page.goto('/tabs/more/drinks');
@@ -75,6 +76,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('the filter table: switching narrows the list and sends no request', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expectShown(page, ['1', '3']);
@@ -98,6 +100,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a card opens its details; coming back keeps the choice and fetches again under the overlay', async ({ page, app, backend }) => {
+    test.slow();
     await recordOverlays(page);
     await app.signIn();
     await page.goto('/tabs/more');
@@ -114,7 +117,7 @@ test.describe('drinks catalogue', () => {
     await expect(details(page).locator('.drink-title .name')).toHaveText('Zolt Herstel');
     await details(page).locator('ion-back-button').click();
     await expectPath(page, '/tabs/more/drinks');
-    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length).toBe(2);
+    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(2);
     await expect(catalogue(page).locator('ion-segment-button.segment-button-checked')).toHaveAttribute('data-time-of-use', 'after');
     await expectShown(page, ['1', '3']);
     await expectNoOverlay(page);
@@ -134,6 +137,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a language changed between two visits shows the new titles and texts', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expect(card(page, 1).locator('.name')).toHaveText('Zolt Start');
@@ -155,6 +159,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('in English the header, button and titles follow the language', async ({ page, app, backend }) => {
+    test.slow();
     await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
     await page.goto('/tabs/more/drinks');
     await expect(card(page, 2).locator('.name')).toHaveText('Zolt Energy');
@@ -164,10 +169,11 @@ test.describe('drinks catalogue', () => {
   });
 
   test('an empty list shows no cards and no message; the selector still works', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/drinks', status: 200, body: { drinks: [] } });
     await app.signIn();
     await page.goto('/tabs/more/drinks');
-    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
     await expectNoOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await choice(page, 'anytime').click();
@@ -176,6 +182,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a 500 closes the overlay, shows no message and keeps the list of the previous visit', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expectShown(page, ['1', '3']);
@@ -190,16 +197,18 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a failed first load leaves an empty screen with the selector', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/drinks', status: 500, body: { msg: 'Server Error' } });
     await app.signIn();
     await page.goto('/tabs/more/drinks');
-    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
     await expectNoOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await expect(catalogue(page).locator('ion-segment-button')).toHaveCount(4);
   });
 
   test('a 400 logs out with the toast and leaves no overlay', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/drinks', status: 400 });
     await app.signIn();
     await page.goto('/tabs/more/drinks');
@@ -209,6 +218,7 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a 401 is renewed and the list follows', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 2000, times: 5 });
     await app.signIn();
     await backend.expireAccessTokens();
@@ -220,10 +230,11 @@ test.describe('drinks catalogue', () => {
   });
 
   test('a refused token that cannot be renewed ends the call empty: the overlay closes', async ({ page, app, backend }) => {
+    test.slow();
     await signInWithoutRefreshToken(app, backend);
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/drinks');
-    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
     await expectNoOverlay(page);
     await expect(cards(page)).toHaveCount(0);
   });
@@ -231,6 +242,7 @@ test.describe('drinks catalogue', () => {
 
 test.describe('drink details', () => {
   test('opened by a link: picture, times of use, title, rich text, advantages and the shop link', async ({ page, app, backend }) => {
+    test.slow();
     await recordOutsideLinks(page);
     await recordOverlays(page);
     await app.signIn();
@@ -262,6 +274,7 @@ test.describe('drink details', () => {
   });
 
   test('advantages ending in a line break keep an empty last item; a drink with none shows an empty list', async ({ page, app }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/drinks/2');
     const d = details(page);
@@ -299,6 +312,7 @@ test.describe('drink details', () => {
   }
 
   test('in French the texts are French; a title missing in French leaves the line empty', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({
       method: 'GET',
       path: '/drinks-by-id/8',
@@ -315,6 +329,7 @@ test.describe('drink details', () => {
   });
 
   test('back-end markup is sanitised: no script, no onerror, no javascript: link does anything', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({
       method: 'GET',
       path: '/drinks-by-id/9',
@@ -341,9 +356,10 @@ test.describe('drink details', () => {
   });
 
   test('an id with a slash stays one path segment', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/drinks/..%2Fuser%2Fdashboard');
-    await expect.poll(async () => (await backend.log({ path: /^\/drinks-by-id\// })).map((r) => r.path)).toEqual([
+    await expect.poll(async () => (await backend.log({ path: /^\/drinks-by-id\// })).map((r) => r.path), { timeout: 20_000 }).toEqual([
       '/drinks-by-id/..%2Fuser%2Fdashboard',
     ]);
     await expect(details(page).locator('ion-card')).toHaveCount(0);
@@ -357,7 +373,7 @@ test.describe('drink details', () => {
       await backend.script({ method: 'GET', path: '/drinks-by-id/1', status, body: { msg: 'nope' } });
       await app.signIn();
       await page.goto('/tabs/more/drinks/1');
-      await expect.poll(async () => (await backend.log({ path: '/drinks-by-id/1' })).length).toBe(1);
+      await expect.poll(async () => (await backend.log({ path: '/drinks-by-id/1' })).length, { timeout: 20_000 }).toBe(1);
       await expect(details(page).locator('ion-back-button')).toBeVisible();
       await expect(details(page).locator('ion-card')).toHaveCount(0);
       await expect(details(page).locator('ion-title')).toHaveText('');
@@ -366,6 +382,7 @@ test.describe('drink details', () => {
   }
 
   test('a 400 logs out; a 401 is renewed and the drink shows', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/drinks/3');

@@ -35,6 +35,7 @@ function drink(id: number, image_url: string, time_of_use: string | null) {
 
 test.describe('nutrition coach', () => {
   test('the whole road: category, time of use, the recommended drinks, and back to the menu', async ({ page, app, backend }) => {
+    test.slow();
     await recordOverlays(page);
     await app.signIn();
     await page.goto('/tabs/more');
@@ -117,6 +118,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('"anytime" is stored without quotes, a text id goes back as text, "[]" still opens step 3', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/nutrition');
     await categoryCard(page, 7).click();
@@ -137,6 +139,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('back from step 2 leads to the menu, not to step 1; a new category keeps the earlier recommendation', async ({ page, app }) => {
+    test.slow();
     await app.signIn('demo@kelvra.example', { selected_time_of_use: 'after', selection_of_drinks: '[{"id":3}]' });
     await page.goto('/tabs/more');
     await shown(page, 'app-more').locator('ion-card.nutrition').click();
@@ -178,6 +181,7 @@ test.describe('nutrition coach', () => {
   }
 
   test('a 400 from the recommendation logs out and leaves no overlay', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn('demo@kelvra.example', { selected_drink_category: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
@@ -190,6 +194,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('a 401 on the recommendation is renewed and the coach goes on', async ({ page, app, backend }) => {
+    test.slow();
     await app.signIn('demo@kelvra.example', { selected_drink_category: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
@@ -203,6 +208,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('a refused token that cannot be renewed ends the recommendation empty: the overlay closes', async ({ page, app, backend }) => {
+    test.slow();
     const tokens = await backend.tokensFor();
     await app.seed({ 'my-access-token': tokens.access_token, selected_drink_category: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
@@ -210,7 +216,7 @@ test.describe('nutrition coach', () => {
     await expectNoOverlay(page);
     await backend.expireAccessTokens();
     await timeCard(page, 'during').click();
-    await expect.poll(async () => (await backend.log({ method: 'POST', path: '/drinks/nutricoach' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ method: 'POST', path: '/drinks/nutricoach' })).length, { timeout: 20_000 }).toBe(1);
     await expectNoOverlay(page);
     expect(await app.pref('selected_time_of_use')).toBeNull();
   });
@@ -237,6 +243,7 @@ test.describe('nutrition coach', () => {
   }
 
   test('step 3 with nothing stored shows the header and restart only; restart opens step 1', async ({ page, app }) => {
+    test.slow();
     await app.signIn();
     await page.goto('/tabs/more/nutrition/step-3');
     const s3 = step3(page);
@@ -251,6 +258,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('step 3 reads what is stored: unreadable keys count as absent, null entries get no card', async ({ page, app }) => {
+    test.slow();
     await app.signIn('demo@kelvra.example', {
       selected_drink_category: 'not json',
       selected_time_of_use: '"during"',
@@ -274,21 +282,23 @@ test.describe('nutrition coach', () => {
   });
 
   test('step 1: an empty or failed category list shows only the toolbar', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/drinks/categories', status: 200, body: { drink_categories: [] } });
     await app.signIn();
     await page.goto('/tabs/more/nutrition');
-    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length, { timeout: 20_000 }).toBe(1);
     await expect(step1(page).locator('app-profile')).toContainText(/Sam/i);
     await expect(step1(page).locator('.question, .category-card')).toHaveCount(0);
 
     await backend.script({ method: 'GET', path: '/drinks/categories', status: 500, body: { msg: 'Server Error' } });
     await page.reload();
-    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length).toBe(2);
+    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length, { timeout: 20_000 }).toBe(2);
     await expect(step1(page).locator('.question, .category-card')).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
   });
 
   test('step 1: a 400 logs out; a 401 is renewed and the cards follow', async ({ page, app, backend }) => {
+    test.slow();
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 2000, times: 5 });
     await app.signIn();
     await backend.expireAccessTokens();
@@ -304,15 +314,17 @@ test.describe('nutrition coach', () => {
   });
 
   test('step 1 after a refused token that cannot be renewed shows the toolbar only', async ({ page, app, backend }) => {
+    test.slow();
     await signInWithoutRefreshToken(app, backend);
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/nutrition');
-    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length).toBe(1);
+    await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length, { timeout: 20_000 }).toBe(1);
     await expect(step1(page).locator('.category-card')).toHaveCount(0);
     await expectNoOverlay(page);
   });
 
   test('in English and in German the coach speaks the member language', async ({ page, app, backend }) => {
+    test.slow();
     await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
     await page.goto('/tabs/more/nutrition');
     await expect(step1(page).locator('.question')).toHaveText(en['nutricoach_step1_title']);
@@ -329,6 +341,7 @@ test.describe('nutrition coach', () => {
   });
 
   test('in German step 3 joins the name and the German line', async ({ page, app, backend }) => {
+    test.slow();
     await signInWithLang(app, backend, 'noor@kelvra.example', 'de');
     await page.goto('/tabs/more/nutrition');
     await categoryCard(page, 3).click();

@@ -33,7 +33,7 @@ export async function recordOverlays(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const r of records)
         for (const n of Array.from(r.addedNodes))
-          if ((n as Element).tagName === 'ION-LOADING') w.__overlays.push(String((n as HTMLIonLoadingElement).message ?? ''));
+          if ((n as Element).tagName === 'ION-LOADING') w.__overlays.push(String((n as Element & { message?: unknown }).message ?? ''));
     }).observe(document, { childList: true, subtree: true });
   });
 }
