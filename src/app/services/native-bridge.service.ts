@@ -1,19 +1,13 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { AppUpdate } from '@capawesome/capacitor-app-update';
 
-/** The part of the background-geolocation plugin that opens the app's page in the system settings. */
-interface AppSettingsPlugin {
-  openSettings(): Promise<void>;
-}
-
-// Registered on first use, and only on a phone.
-let backgroundGeolocation: AppSettingsPlugin | null = null;
+import { BackgroundGeolocation } from './background-geolocation.plugin';
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -96,7 +90,6 @@ export class NativeBridge {
   /** The app's own page in the phone's settings (permissions); a browser has none. */
   async openAppSettings(): Promise<void> {
     if (!this.isNative()) return;
-    backgroundGeolocation ??= registerPlugin<AppSettingsPlugin>('BackgroundGeolocation');
-    await backgroundGeolocation.openSettings();
+    await BackgroundGeolocation.openSettings();
   }
 }

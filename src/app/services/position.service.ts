@@ -1,13 +1,10 @@
 import { Injectable } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
-import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 
 import { environment } from '../../environments/environment';
+import { BackgroundGeolocation } from './background-geolocation.plugin';
 import { TestPositionService } from '../../testing/test-position';
 import type { PositionCallback, PositionWatcher, WatchOptions } from './route-recorder';
 import type { LocationFix } from './workout.models';
-
-const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation');
 
 /** The phone's position watcher, its settings page and the system confirmation dialog. */
 @Injectable({
