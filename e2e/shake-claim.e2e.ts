@@ -31,8 +31,9 @@ async function valueOf(select: Locator): Promise<unknown> {
 }
 
 /** Plays the shipped prize to its claim form; the clock flows again afterwards. */
-async function openClaim(page: Page, path = '/shake'): Promise<void> {
+async function openClaim(page: Page, path = '/shake', shownName = 'Kelvra-sporttas'): Promise<void> {
   await playToResult(page, CODES.shippedPrize, path);
+  await expect(result(page).locator('.prize-name')).toHaveText(shownName);
   await page.clock.resume();
   await result(page).locator('ion-button.claim').click();
   await expect(claim(page)).toBeVisible();
@@ -90,7 +91,7 @@ test.describe('prize claim', () => {
 
   test('in German with an unknown stored country: the Dutch prize name, the country as stored, the box when ticked', async ({ page, app, backend }) => {
     await signInWithLang(app, backend, 'noor@kelvra.example', 'de');
-    await openClaim(page, '/tabs/shake');
+    await openClaim(page, '/tabs/shake', 'Kelvra-Sporttasche');
     await expect(claim(page).locator('.heading')).toHaveText(/Fordere deinen Preis an!|Preis/i);
     expect(await valueOf(countrySelect(page))).toBe('LU');
     await expect(countrySelect(page).locator('.select-placeholder')).toHaveText(/^LAND$/i);
