@@ -87,7 +87,8 @@ test.describe('workout history', () => {
   });
 
   test('the start card opens the start screen, or the running workout, as a root navigation', async ({ page, app, backend, backendUrl }) => {
-    await app.signIn();
+    // The dashboard passed on the way must not open its new-challenge alert over the tab bar.
+    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
     await openHistory(page);
     await startCard(page).click();
     await expectPath(page, '/tabs/workout/create');
@@ -125,8 +126,10 @@ test.describe('workout history', () => {
     await cards(page).nth(0).locator('ion-button.delete').click();
     await page.locator('ion-alert button', { hasText: 'Verwijder mijn workout' }).click();
     await expect(cards(page)).toHaveCount(9);
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Workout verwijderd!');
-    await expect(page.locator('ion-alert .alert-message')).toHaveText('Je workout is verwijderd!');
+    // The confirmation may still be leaving while the second alert shows.
+    const done = page.locator('ion-alert', { hasText: 'Workout verwijderd!' });
+    await expect(done.locator('.alert-title')).toHaveText('Workout verwijderd!');
+    await expect(done.locator('.alert-message')).toHaveText('Je workout is verwijderd!');
     const [sent] = await backend.log({ method: 'POST', path: '/workouts/delete/100' });
     expect(sent.body).toBe('{}');
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
