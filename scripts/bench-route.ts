@@ -11,6 +11,7 @@ import type { LocationFix } from '../src/app/services/workout.models';
 const FIXES = 10_800;
 const WINDOW = 100;
 const LIMIT = 1.5;
+const PASSES = 7;
 
 class CountingStore implements KeyValueStore {
   readonly values = new Map<string, string>();
@@ -115,14 +116,26 @@ async function main(): Promise<void> {
     await measure(naiveStore, naiveHandler(naiveStore), 1, 1000, () => false);
   }
 
-  const store = new CountingStore();
-  const { recorder, handle } = recorderHandler(store);
-  await recorder.open(42);
+  // Several whole workouts: one pass of 100 fixes per window is at the mercy of a GC pause or
+  // another process, so the ratio that counts is the median of the passes' ratios.
+  let store = new CountingStore();
+  let recorder!: RouteRecorder;
+  const first: Sample[] = [];
+  const last: Sample[] = [];
+  const passRatios: number[] = [];
   const early = (i: number) => i <= WINDOW;
   const late = (i: number) => i > FIXES - WINDOW;
-  const samples = await measure(store, handle, 1, FIXES, (i) => early(i) || late(i));
-  const first = samples.slice(0, WINDOW);
-  const last = samples.slice(WINDOW);
+  for (let pass = 0; pass < PASSES; pass++) {
+    store = new CountingStore();
+    const run = recorderHandler(store);
+    recorder = run.recorder;
+    await recorder.open(42);
+    const samples = await measure(store, run.handle, 1, FIXES, (i) => early(i) || late(i));
+    const [a, b] = [samples.slice(0, WINDOW), samples.slice(WINDOW)];
+    passRatios.push(median(b.map((x) => x.ms)) / median(a.map((x) => x.ms)));
+    first.push(...a);
+    last.push(...b);
+  }
   const totalBytes = store.bytes;
 
   const route = await recorder.routeNow();
@@ -154,8 +167,10 @@ async function main(): Promise<void> {
     return { cpu: tb / ta, bytes: bb / ba };
   };
 
-  console.log(`Route recording, ${FIXES} fixes, median per fix (time of a CPU-bound run on an in-memory store):`);
+  console.log(`Route recording, ${FIXES} fixes, ${PASSES} workouts, median per fix (time of a CPU-bound run on an in-memory store):`);
   const ours = row('chunked store', first, last);
+  ours.cpu = median(passRatios);
+  console.log(`chunked store: cpu ratio per workout ${passRatios.map((r) => r.toFixed(2)).join(' ')} (median ${ours.cpu.toFixed(2)})`);
   row('whole rewrite', naiveFirst, naiveLast);
   console.log(`chunked store: ${(totalBytes / 1e6).toFixed(1)} MB written in all; restart rebuild of ${FIXES} fixes: ${rebuildMs.toFixed(1)} ms`);
   console.log(`route: cpu ratio ${ours.cpu.toFixed(2)}, bytes ratio ${ours.bytes.toFixed(2)}`);
