@@ -112,14 +112,20 @@ test.describe('profile header', () => {
     await expectPath(page, '/tabs/more/settings');
   });
 
-  test('a failed load shows the placeholders and no message; the next showing loads again', async ({ page, app, backend }) => {
+  test('a failed load shows the placeholders and no message; the next showing loads again', async ({ page, app, backend, backendUrl }) => {
     await app.signIn();
-    await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, times: 3 });
+    // More than the showing asks for: the header loads again on every setting of `reload` while it has no member.
+    await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, times: 8 });
     const profile = await header(page);
     await expect(profile.locator('.balloon ion-skeleton-text')).toHaveCount(2);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect.poll(async () => (await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThanOrEqual(3);
+    await expect(profile.locator('.balloon ion-skeleton-text')).toHaveCount(2);
+    // Use up the failures left, so the next showing meets a working back-end.
+    for (let i = 0; i < 8; i++) {
+      if ((await fetch(`${backendUrl}/api/v1/user/dashboard`)).status !== 500) break;
+    }
 
     await page.locator('ion-tab-button[tab="code"]').click();
     await expectPath(page, '/tabs/code');
