@@ -1,7 +1,7 @@
 import { Challenge } from '../../services/auth.models';
-import { challengeFields, codeGoalSentence, formRules, goalAmount, iconName, plainNumber } from './challenge-view';
+import { codeGoalSentence, formRules, goalAmount, iconName, plainNumber } from './challenge-view';
 
-const en = challengeFields('en');
+const en = 'en';
 const challenge = (fields: Partial<Challenge>): Challenge => ({ id: 1, icon: 'fa-x', ...fields });
 
 describe('challenge view', () => {

@@ -1,28 +1,5 @@
+import { localized } from '../../helpers/localized';
 import { Challenge } from '../../services/auth.models';
-
-/** The `<field>_<lang>` names the page reads, fixed at each entry. */
-export function challengeFields(lang: string) {
-  const n = (field: string) => `${field}_${lang}`;
-  return {
-    title: n('title'),
-    description: n('description'),
-    extraPrize: n('extra_prize'),
-    goalAmountUnit: n('goal_amount_unit'),
-    codeBefore: n('code_description_before'),
-    codeBetween: n('code_description_between'),
-    codeAfter: n('code_description_after'),
-    question: n('question'),
-    question2: n('question2'),
-  };
-}
-
-export type ChallengeFields = ReturnType<typeof challengeFields>;
-
-/** A member as text; absent or not text shows as nothing. */
-export function textOf(challenge: Challenge | undefined, field: string): string {
-  const value = (challenge as Record<string, unknown> | undefined)?.[field];
-  return typeof value === 'string' ? value : '';
-}
 
 function numberOf(challenge: Challenge, field: keyof Challenge): number {
   const value = challenge[field];
@@ -63,14 +40,14 @@ export function goalCodes(challenge: Challenge): number {
 }
 
 /** "<before> <codes> <between> <reward> <after>", joined by single blanks. */
-export function codeGoalSentence(challenge: Challenge, f: ChallengeFields): string {
+export function codeGoalSentence(challenge: Challenge, lang: string): string {
   const reward = challenge.goal_codes_reward;
   return [
-    textOf(challenge, f.codeBefore),
+    localized(challenge, 'code_description_before', lang),
     plainNumber(goalCodes(challenge)),
-    textOf(challenge, f.codeBetween),
+    localized(challenge, 'code_description_between', lang),
     typeof reward === 'number' ? plainNumber(reward) : '',
-    textOf(challenge, f.codeAfter),
+    localized(challenge, 'code_description_after', lang),
   ].join(' ');
 }
 
@@ -81,8 +58,8 @@ export interface FormRules {
 }
 
 /** Which controls the loaded challenge makes required, in the current language. */
-export function formRules(challenge: Challenge, f: ChallengeFields): FormRules {
-  const answer = textOf(challenge, f.question) !== '';
-  const answer2 = textOf(challenge, f.question2) !== '';
+export function formRules(challenge: Challenge, lang: string): FormRules {
+  const answer = localized(challenge, 'question', lang) !== '';
+  const answer2 = localized(challenge, 'question2', lang) !== '';
   return { answer, answer2, terms: answer || answer2 };
 }

@@ -18,9 +18,8 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { IconService } from '../../services/icon.service';
 import { Challenge } from '../../services/auth.models';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { localized } from '../../helpers/localized';
 import {
-  ChallengeFields,
-  challengeFields,
   codeGoalSentence,
   formRules,
   goalAmount,
@@ -28,7 +27,6 @@ import {
   goalReward,
   goalSports,
   iconName,
-  textOf,
 } from './challenge-view';
 
 @Component({
@@ -46,7 +44,8 @@ export class ChallengePage {
     answer2: new FormControl('', { nonNullable: true }),
     optinChallengeTerms: new FormControl(false, { nonNullable: true }),
   });
-  names: ChallengeFields = challengeFields('nl');
+  /** The language of the texts, fixed at each entry. */
+  lang = 'nl';
   icon: IconDefinition | null = null;
 
   readonly faBullseye = faBullseye;
@@ -54,10 +53,13 @@ export class ChallengePage {
   readonly faQrcode = faQrcode;
   readonly faTrophy = faTrophy;
   readonly faXmark = faXmark;
-  readonly text = textOf;
   readonly goalAmount = goalAmount;
   readonly goalSports = goalSports;
   readonly goalReward = goalReward;
+
+  text(challenge: Challenge | undefined, field: string): string {
+    return localized(challenge, field, this.lang);
+  }
   readonly goalCodes = goalCodes;
 
   constructor(
@@ -74,17 +76,17 @@ export class ChallengePage {
   ) {}
 
   get hasQuestions(): boolean {
-    return this.text(this.challenge, this.names.question) !== '' || this.text(this.challenge, this.names.question2) !== '';
+    return this.text(this.challenge, 'question') !== '' || this.text(this.challenge, 'question2') !== '';
   }
 
   get codeGoal(): string {
-    return this.challenge ? codeGoalSentence(this.challenge, this.names) : '';
+    return this.challenge ? codeGoalSentence(this.challenge, this.lang) : '';
   }
 
   ionViewWillEnter(): void {
     const call = this.challengeService.getChallenge(this.route.snapshot.paramMap.get('id'));
     this.translateConfig.getDefaultLanguage();
-    this.names = challengeFields(this.translateConfig.getCurrentLang() ?? 'nl');
+    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
     onEnding(call, {
       value: (answer) => {
         const challenge = answer?.challenge;
@@ -128,7 +130,7 @@ export class ChallengePage {
 
   /** Set anew from each challenge, so no rule of an earlier one stays behind. */
   private applyRules(challenge: Challenge): void {
-    const rules = formRules(challenge, this.names);
+    const rules = formRules(challenge, this.lang);
     const { answer, answer2, optinChallengeTerms } = this.challengeFormGroup.controls;
     answer.setValidators(rules.answer ? Validators.required : null);
     answer2.setValidators(rules.answer2 ? Validators.required : null);
