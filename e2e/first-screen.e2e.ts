@@ -6,12 +6,23 @@ import { expect, test } from './support/fixtures';
 import { RELEASE_DIST, serveBuild } from './support/release-server';
 
 const BUDGET_BYTES = 350 * 1024;
+/** Requests from the app's host before the login screen shows; the release build ships few, larger files. */
+const BUDGET_REQUESTS = 70;
+
+/** The build's chunk that holds the code of a screen, found by a text only that screen's template names. */
+function chunkNaming(text: string): string {
+  const found = readdirSync(RELEASE_DIST)
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => readFileSync(join(RELEASE_DIST, f), 'utf8').includes(text));
+  expect(found, `one chunk names ${text}`).toHaveLength(1);
+  return found[0];
+}
 
 /** The chunks that hold a whole icon set (one icon from its own file never names these). */
 function iconSetChunks(): string[] {
   return readdirSync(RELEASE_DIST)
     .filter((f) => f.endsWith('.js'))
-    .filter((f) => /iconName:"(address-book|500px)"/.test(readFileSync(join(RELEASE_DIST, f), 'utf8')));
+    .filter((f) => /iconName:["'`](address-book|500px)["'`]/.test(readFileSync(join(RELEASE_DIST, f), 'utf8')));
 }
 
 test.describe('first screen of the release build', () => {
@@ -54,5 +65,23 @@ test.describe('first screen of the release build', () => {
       'icon sets fetched before the login screen showed',
     ).toEqual([]);
     expect(bytes, `transferred before the login screen showed: ${(bytes / 1024).toFixed(1)} KiB`).toBeLessThanOrEqual(BUDGET_BYTES);
+    const requests = [...urls.values()].filter((url) => url.startsWith(`${release.url}/`)).length;
+    expect(requests, 'requests to the app before the login screen showed').toBeLessThanOrEqual(BUDGET_REQUESTS);
+  });
+
+  test('the open screen groups load in the background, only once the login screen has painted', async ({ page }) => {
+    const groups = [chunkNaming('auth_signup_intro'), chunkNaming('auth_forgot_password_intro')];
+    await page.goto(`${release.url}/`);
+    await expect(screen(page, 'app-login')).toBeVisible();
+
+    const fetched = () =>
+      page.evaluate((names) => {
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+        const starts = performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime }));
+        return { fcp, groups: names.map((n) => starts.find((r) => r.name.endsWith(`/${n}`))?.start ?? null) };
+      }, groups);
+    await expect.poll(async () => (await fetched()).groups.every((start) => start !== null), { timeout: 10_000 }).toBe(true);
+    const { fcp, groups: starts } = await fetched();
+    for (const start of starts) expect(start!).toBeGreaterThan(fcp!);
   });
 });

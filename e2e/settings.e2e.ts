@@ -431,9 +431,10 @@ test.describe('settings: loading', () => {
       initial.add(file);
       const body = await (await page.request.get(`/${file}`)).text();
       expect(body, file).not.toContain('image-cropper');
-      for (const m of body.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) queue.push(m[1]);
+      for (const m of body.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) queue.push(m[1]);
     }
-    expect(initial.size).toBeGreaterThan(2);
+    // polyfills and main at least, with whatever they import statically
+    expect(initial.size).toBeGreaterThanOrEqual(2);
 
     await app.signIn();
     await openSettings(page);

@@ -1,15 +1,25 @@
 import { Injectable, NgModule } from '@angular/core';
 import { PreloadingStrategy, Route, RouterModule, Routes } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, from, of, switchMap } from 'rxjs';
 
 import { AuthGuard } from './guards/auth.guard';
 import { AutoLoginGuard } from './guards/auto-login.guard';
+import { firstContentfulPaint } from './helpers/first-paint';
 
-/** Preloads every screen group except those behind a guard. */
+/**
+ * Preloads every screen group except those behind a guard. The background
+ * loads wait for the first screen to paint, so they never compete with it.
+ */
 @Injectable({ providedIn: 'root' })
 export class PreloadUnguarded implements PreloadingStrategy {
+  /** Resolves once the first screen has painted content. */
+  firstPaint: () => Promise<void> = () => firstContentfulPaint();
+  private painted?: Promise<void>;
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.canMatch?.length ? of(null) : load();
+    if (route.canMatch?.length) return of(null);
+    this.painted ??= this.firstPaint();
+    return from(this.painted).pipe(switchMap(() => load()));
   }
 }
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -33,8 +34,26 @@ export interface PushHandlers {
  */
 @Injectable({ providedIn: 'root' })
 export class NativeBridge {
+  // Asked once, at start: the login screen wants it at once, and a browser
+  // build answers it from a file of its own that should not wait for that screen.
+  private readonly identifier: Promise<string>;
+
+  constructor() {
+    this.identifier = this.askDeviceId();
+    this.identifier.catch(() => undefined);
+  }
+
   isNative(): boolean {
     return Capacitor.isNativePlatform();
+  }
+
+  /** The device identifier; rejects where the platform cannot tell it. */
+  deviceId(): Promise<string> {
+    return this.identifier;
+  }
+
+  protected async askDeviceId(): Promise<string> {
+    return (await Device.getId()).identifier;
   }
 
   async lockPortrait(): Promise<void> {

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { Device } from '@capacitor/device';
 import { AlertController, IonInput, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { from, switchMap } from 'rxjs';
@@ -91,9 +90,8 @@ export class LoginPage implements AfterViewInit {
     this.translateConfig.setLanguage(typeof code === 'string' ? code : null);
   }
 
-  async logDeviceId(): Promise<string> {
-    const info = await Device.getId();
-    return info.identifier;
+  logDeviceId(): Promise<string> {
+    return this.bridge.deviceId();
   }
 
   /**

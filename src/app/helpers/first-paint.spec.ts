@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { afterFirstScreen } from './icon.service';
+import { afterFirstScreen } from './first-paint';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
