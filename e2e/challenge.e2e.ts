@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { noOverlay } from './support/screens';
 
 const page_ = (page: Page) => page.locator('app-challenge');
 const card = (page: Page) => page_(page).locator('.challenge-card');
@@ -74,7 +75,7 @@ test.describe('challenge page', () => {
     await expect(alert.locator('.alert-message')).toHaveText('Zet hem op!');
     await expect(alert.locator('button')).toHaveText(['ok']);
     await expectPath(page, '/tabs/workout/create');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     const sent = await registrations(backend);
     expect(sent.map((r) => [r.path, r.body])).toEqual([['/user/challenges/201/register', '{"answer":"K","answer2":"","optinChallengeTerms":true}']]);
     await closeAlert(page);
@@ -238,7 +239,7 @@ test.describe('challenge page', () => {
     await register(page).click();
     await expect.poll(async () => (await registrations(backend)).length).toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/more/challenge/201');
     await expect(answer(page, 1)).toHaveValue('Citrus');
@@ -254,7 +255,7 @@ test.describe('challenge page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
     await expectPath(page, '/tabs/workout/create');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a 400 on registration logs out; no overlay is left', async ({ page, app, backend }) => {
@@ -265,7 +266,7 @@ test.describe('challenge page', () => {
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a registration that ends empty closes the overlay and stays', async ({ page, app, backend }) => {
@@ -276,7 +277,7 @@ test.describe('challenge page', () => {
     await register(page).click();
     await expect.poll(async () => (await registrations(backend)).length).toBe(1);
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { STAND_IN_HOST } from './support/hosts';
+import { coinRuns, countCoinRuns } from './support/scan';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-code');
 const field = (page: Page) => screen(page).locator('ion-input input');
@@ -11,23 +13,10 @@ const balance = (page: Page) => screen(page).locator('app-coins-award .badge.bal
 const newCoins = (page: Page) => screen(page).locator('app-coins-award .new-coins');
 const fireworks = (page: Page) => screen(page).locator('app-coins-award .fireworks');
 
-/** Counts the runs of the "+N" animation, so a test can tell one run from two. */
-async function countCoinRuns(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __coinRuns: number };
-    w.__coinRuns = 0;
-    document.addEventListener('animationstart', (e) => {
-      if (e.animationName.endsWith('fadeInAndOut')) w.__coinRuns++;
-    });
-  });
-}
-
-const coinRuns = (page: Page) => page.evaluate(() => (window as unknown as { __coinRuns: number }).__coinRuns);
-
 async function openCode(page: Page): Promise<void> {
   await page.goto('/tabs/code');
   await expect(field(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 async function send(page: Page, code: string): Promise<void> {
@@ -62,7 +51,7 @@ test.describe('product code', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Voer je code in');
     await expect(alert.locator('.alert-message')).toHaveText('Well done! This code gave you 1 Zolt point.');
     await expect(alert.locator('button')).toHaveText(['OK']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     // The celebration runs behind the open alert.
     await expect(field(page)).toHaveValue('');
     await expect(submit(page)).toHaveAttribute('disabled', /.*/);
@@ -182,7 +171,7 @@ test.describe('product code', () => {
       '{"code":{"code":"   "}}',
     ]);
     // The stand-in refuses it (422): a failure, so nothing but the overlay closing.
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('   ');
   });
@@ -193,7 +182,7 @@ test.describe('product code', () => {
     await openCode(page);
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
@@ -211,7 +200,7 @@ test.describe('product code', () => {
     await send(page, 'abc12');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
   });
@@ -236,7 +225,7 @@ test.describe('product code', () => {
     await backend.expireAccessTokens();
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
@@ -263,7 +252,7 @@ test.describe('product code', () => {
     await app.signIn();
     await page.goto('/tabs/code');
     await expect(screen(page)).toBeAttached();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(field(page)).toHaveCount(0);
     await expect(screen(page).locator('.title')).toHaveCount(0);
     await expect(field(page)).toBeVisible({ timeout: 5000 });

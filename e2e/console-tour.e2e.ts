@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { screen } from './support/screens';
+import { noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { DEV_API, DEV_DIST, serveBuild } from './support/release-server';
 
@@ -20,7 +20,7 @@ async function visit(page: Page, path: string, selector: string): Promise<void> 
   await page.goto(`${dev.url}${path}`);
   await expectPath(page, path.split('?')[0]);
   await expect(screen(page, selector)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 // In the development build, as `npm start` runs it, its stand-in answered by this worker's.

@@ -15,6 +15,7 @@ import {
 } from './support/points';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
+import { noOverlay } from './support/screens';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const alertBox = (page: Page) => page.locator('ion-alert');
@@ -63,7 +64,7 @@ test.describe('dashboard: entry and header', () => {
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).locator('app-profile .line.primary')).toHaveText(/^\s*YOU HAVE 300 ZOLT POINTS,\s*$/i);
     await expect(dashboard(page).locator('app-profile .name')).toHaveText(/Robin!/i);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
 
     const order = (list: string[]) => list.filter((r) => /\/user\/dashboard|\/user\/challenges|\/campaigns/.test(r));
     await expect.poll(() => order(sent).includes('GET /campaigns')).toBe(true);
@@ -485,7 +486,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     const before = await overlaysShown(page);
     expect(before).toBe(1);
 
@@ -514,7 +515,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     }
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.shown_challenges', '[]'));
     await reEnter(page);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await page.waitForTimeout(500);
     await expect(titles(page)).toHaveCount(7);
     await expect(dashboard(page).locator('.campaign')).toHaveCount(3);
@@ -529,7 +530,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     expect(await chartOf(page)).toBeNull();
   });
 
@@ -538,7 +539,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/dashboard');
     await expect.poll(async () => (await backend.log({ path: '/campaigns' })).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expectPath(page, '/tabs/dashboard');
     expect(await backend.log({ path: '/refresh' })).toHaveLength(0);
   });
@@ -550,7 +551,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await expect(titles(page)).toHaveCount(7);
     await expect(dashboard(page).locator('.total')).toHaveText(['3', '13', '1,234,567']);
     expect((await backend.log({ path: '/refresh' })).length).toBeGreaterThanOrEqual(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a 400 logs out with the toast and leaves no overlay behind', async ({ page, app, backend }) => {
@@ -559,7 +560,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await page.goto('/tabs/dashboard');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
   });
 

@@ -4,6 +4,7 @@ import { table } from './support/auth-screens';
 import { IMAGE_HOST, expectNoOverlay, lit, overlays, recordOverlays, rowOpacities, shown } from './support/drinks';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { noOverlay } from './support/screens';
 
 const nl = table('nl');
 const en = table('en');
@@ -91,7 +92,7 @@ test.describe('drinks catalogue', () => {
       await choice(page, value).click();
       await expect(choice(page, value)).toHaveClass(/segment-button-checked/);
       await expectShown(page, [...ids]);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await noOverlay(page);
     }
     expect((await backend.log()).filter((r) => r.path.startsWith('/drinks'))).toEqual([]);
     // The chosen button in the primary colour at full opacity, the others white and faded.

@@ -2,15 +2,10 @@ import { noOverlay } from './support/screens';
 import { STAND_IN_HOST } from './support/hosts';
 import { expect, expectPath, test } from './support/fixtures';
 import { detailsScreen, eventRecord, eventsScreen } from './support/events';
-import { outsideLinks, recordOutsideLinks } from './support/points';
+import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
 
 const card = (page: import('@playwright/test').Page) => detailsScreen(page).locator('ion-card.event');
 const website = (page: import('@playwright/test').Page) => card(page).locator('ion-button.website');
-
-async function signInWithLang(app: import('./support/fixtures').AppHelpers, backend: typeof import('./support/backend').backend, lang: string) {
-  const tokens = await backend.tokensFor();
-  await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, lang);
-}
 
 test.describe('event details', () => {
   test('opened from a card: picture, title, formatted description in capitals, the website outside the app', async ({ page, app }) => {
@@ -30,7 +25,7 @@ test.describe('event details', () => {
     await expect(description).toHaveCSS('text-transform', 'uppercase');
     await expect(website(page)).toHaveText(/Website/i);
     await expect(website(page).locator('app-btn-arrows')).toHaveCount(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
 
     await website(page).click();
     await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/nl/events/stadsloop']);
@@ -42,7 +37,7 @@ test.describe('event details', () => {
 
   test('in French: the French title and description, and the one Dutch link', async ({ page, app, backend }) => {
     await recordOutsideLinks(page);
-    await signInWithLang(app, backend, 'fr');
+    await signInWithLang(app, backend, 'demo@kelvra.example', 'fr');
     await page.goto('/tabs/more/events/12');
     await expect(card(page).locator('.event-title')).toHaveText('Sortie gravel Ardennes');
     await expect(card(page).locator('.description')).toHaveText('80 km de gravel,puis 5 km de course.');
@@ -59,7 +54,7 @@ test.describe('event details', () => {
     ['en', 'Bruges triathlon', ['1.5 km swim', '40 km ride', '10 km run']],
   ] as const) {
     test(`in ${lang}: its own title and description; no website button for a link without a scheme`, async ({ page, app, backend }) => {
-      await signInWithLang(app, backend, lang);
+      await signInWithLang(app, backend, 'demo@kelvra.example', lang);
       await page.goto('/tabs/more/events/15');
       await expect(card(page).locator('.event-title')).toHaveText(title);
       await expect(card(page).locator('.description li')).toHaveText([...items]);
@@ -76,7 +71,7 @@ test.describe('event details', () => {
     await expect(detailsScreen(page).locator('ion-back-button')).toBeVisible();
     await expect.poll(async () => (await backend.log({ path: '/events/11' })).length).toBe(1);
     await expect(card(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(card(page).locator('.event-title')).toHaveText('Stadsloop Gent');
   });
 

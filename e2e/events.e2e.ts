@@ -13,7 +13,7 @@ import {
   segment,
   selected,
 } from './support/events';
-import { signInWithoutRefreshToken } from './support/points';
+import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 
 /** The stand-in's own categories 1, "2" and 5 and its events 11 to 15. */
 const SEED = {
@@ -97,7 +97,7 @@ test.describe('events list', () => {
     await expect(cards(page).nth(4)).toHaveCSS('transition-timing-function', 'ease-in-out, ease-in-out');
     await expect(cards(page).nth(0)).toHaveCSS('transition-duration', '0s');
     expect(await backend.log({ path: /^\/event/ })).toHaveLength(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
 
     // The back button leads to the More menu.
     await screen.locator('ion-back-button').click();
@@ -261,8 +261,7 @@ test.describe('events list', () => {
         ],
       },
     });
-    const tokens = await backend.tokensFor();
-    await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, 'fr');
+    await signInWithLang(app, backend, 'demo@kelvra.example', 'fr');
     await page.goto('/tabs/more/events');
     await expect(eventsScreen(page).locator('app-profile .balloon')).toHaveText(/Découvrez les événements Kelvra,\s*Sam!/);
     await expect(segment(page).locator('ion-segment-button')).toHaveText([/Course/i, /Cyclisme/i, /Natation/i]);

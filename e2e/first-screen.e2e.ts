@@ -9,20 +9,23 @@ const BUDGET_BYTES = 350 * 1024;
 /** Requests from the app's host before the login screen shows; the release build ships few, larger files. */
 const BUDGET_REQUESTS = 70;
 
+/** The release build's scripts whose text passes `test`. */
+function chunksWhere(test: (text: string) => boolean): string[] {
+  return readdirSync(RELEASE_DIST)
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => test(readFileSync(join(RELEASE_DIST, f), 'utf8')));
+}
+
 /** The build's chunk that holds the code of a screen, found by a text only that screen's template names. */
 function chunkNaming(text: string): string {
-  const found = readdirSync(RELEASE_DIST)
-    .filter((f) => f.endsWith('.js'))
-    .filter((f) => readFileSync(join(RELEASE_DIST, f), 'utf8').includes(text));
+  const found = chunksWhere((body) => body.includes(text));
   expect(found, `one chunk names ${text}`).toHaveLength(1);
   return found[0];
 }
 
 /** The chunks that hold a whole icon set (one icon from its own file never names these). */
 function iconSetChunks(): string[] {
-  return readdirSync(RELEASE_DIST)
-    .filter((f) => f.endsWith('.js'))
-    .filter((f) => /iconName:["'`](address-book|500px)["'`]/.test(readFileSync(join(RELEASE_DIST, f), 'utf8')));
+  return chunksWhere((body) => /iconName:["'`](address-book|500px)["'`]/.test(body));
 }
 
 test.describe('first screen of the release build', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-transactions-modal');
 const cards = (page: Page) => screen(page).locator('ion-card.transaction');
@@ -17,7 +18,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function openHistory(page: Page): Promise<void> {
   await page.goto('/tabs/more/transactions-modal');
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 test.describe('points history', () => {
@@ -29,7 +30,7 @@ test.describe('points history', () => {
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(20);
     expect(await pagesAsked(backend)).toEqual(['1', '2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
 
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(27);
@@ -97,7 +98,7 @@ test.describe('points history', () => {
     await app.signIn();
     await page.goto('/tabs/more/transactions-modal');
     await expect.poll(() => pagesAsked(backend)).toEqual(['1']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -110,7 +111,7 @@ test.describe('points history', () => {
     await backend.script({ method: 'GET', path: '/user/transactions', status: 500, body: { msg: 'down' } });
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(10);
     // The scroll event was completed: the spinner is gone and a new scroll asks page 2 again.
     await expect(screen(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
@@ -129,7 +130,7 @@ test.describe('points history', () => {
     await backend.expireAccessTokens();
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(10);
     await expectPath(page, '/tabs/more/transactions-modal');
     await expect(screen(page).locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
@@ -152,7 +153,7 @@ test.describe('points history', () => {
     await scrollToEnd(page);
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('header with the balance; every showing reloads it, the list stays', async ({ page, app, backend }) => {

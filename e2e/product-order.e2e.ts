@@ -28,7 +28,7 @@ async function checked(checkbox: Locator): Promise<boolean> {
   return checkbox.evaluate((el) => (el as unknown as { checked: boolean }).checked);
 }
 
-/** The value an ion-select holds, screen or not. */
+/** The value an ion-select holds, shown or not. */
 async function valueOf(select: Locator): Promise<unknown> {
   return select.evaluate((el) => (el as unknown as { value: unknown }).value);
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { coinRuns, countCoinRuns, qrPosts } from './support/scan';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-scan-finished');
 const result = (page: Page) => screen(page).locator('.result');
@@ -12,7 +13,7 @@ const fireworks = (page: Page) => screen(page).locator('app-coins-award .firewor
 
 async function noOverlayLeft(page: Page): Promise<void> {
   await page.waitForTimeout(300);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 test.describe('QR result', () => {

@@ -425,16 +425,18 @@ test.describe('settings: loading', () => {
     const index = await (await page.request.get('/')).text();
     const queue = [...index.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
     const initial = new Set<string>();
+    let rootSeen = false;
     while (queue.length) {
       const file = queue.shift()!;
       if (initial.has(file)) continue;
       initial.add(file);
       const body = await (await page.request.get(`/${file}`)).text();
       expect(body, file).not.toContain('image-cropper');
+      rootSeen ||= body.includes('app-root');
       for (const m of body.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)) queue.push(m[1]);
     }
-    // polyfills and main at least, with whatever they import statically
-    expect(initial.size).toBeGreaterThanOrEqual(2);
+    // The walk reached the app's own root code, so the first download was really read.
+    expect(rootSeen).toBe(true);
 
     await app.signIn();
     await openSettings(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseInPopover, screen } from './support/screens';
+import { chooseInPopover, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { CODES, claim, game, playToResult, result } from './support/shake';
@@ -83,7 +83,7 @@ test.describe('prize claim', () => {
     // The app is at its root beneath the alert, before "OK" is tapped.
     await expectPath(page, '/tabs/dashboard');
     await expect(alert).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     // Leaving for the root ends the game, and its motion listener with it.
     await expect(page.locator('app-shake')).toHaveCount(0);
@@ -172,7 +172,7 @@ test.describe('prize claim', () => {
     await expect(field(page, 'order_delivery_street')).toHaveValue('Veldstraat');
     await expect(field(page, 'order_delivery_mailbox')).toHaveValue('');
     await expect(field(page, 'order_delivery_postcode')).toHaveValue('8000');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await claimSubmit(page).click();
     await expect(kelvraAlert(page)).toBeVisible();
     expect(JSON.parse((await claimBodies(backend))[0])).toMatchObject({
@@ -203,7 +203,7 @@ test.describe('prize claim', () => {
     await claimSubmit(page).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(claim(page)).toBeVisible();
     await expect(field(page, 'order_delivery_street')).toHaveValue('Veldstraat');
@@ -222,7 +222,7 @@ test.describe('prize claim', () => {
     await claimSubmit(page).click();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a 401 renews the token and the claim goes once more', async ({ page, app, backend }) => {
@@ -235,7 +235,7 @@ test.describe('prize claim', () => {
     const bodies = await claimBodies(backend);
     expect(bodies).toHaveLength(2);
     expect(bodies[1]).toBe(bodies[0]);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a claim that ends empty closes the overlay and keeps the form', async ({ page, app, backend }) => {
@@ -245,7 +245,7 @@ test.describe('prize claim', () => {
     await backend.expireAccessTokens();
     await claimSubmit(page).click();
     await expect.poll(async () => (await claimBodies(backend)).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(claim(page)).toBeVisible();
   });
 });

@@ -27,6 +27,7 @@ import {
   tubeLevel,
   vibrations,
 } from './support/shake';
+import { noOverlay } from './support/screens';
 
 const back = (page: Page) => game(page).locator('ion-header ion-button.back');
 const participations = async (backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }) =>
@@ -72,7 +73,7 @@ test.describe('shake game: entry', () => {
     const posts = await backend.log({ method: 'POST', path: '/shake/participate' });
     expect(posts.map((p) => p.body)).toEqual(['{"code":" shakewin","tiebreaker_answer":"Twaalf\\nof dertien"}']);
     expect(posts[0].headers['authorization']).toMatch(/^Bearer \S+$/);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a code that makes no participation, and a 500, keep the form without a message', async ({ page, app, backend }) => {
@@ -80,7 +81,7 @@ test.describe('shake game: entry', () => {
     await openGame(page);
     await enter(page, CODES.none, 'mijn antwoord');
     await expect.poll(() => participations(backend)).toHaveLength(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(codeField(page)).toHaveValue(CODES.none);
     await expect(answerField(page)).toHaveValue('mijn antwoord');
@@ -89,7 +90,7 @@ test.describe('shake game: entry', () => {
     await codeField(page).fill(CODES.lost);
     await submit(page).click();
     await expect.poll(() => participations(backend)).toHaveLength(2);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(codeField(page)).toHaveValue(CODES.lost);
     await expect(shaking(page)).toHaveCount(0);
@@ -122,7 +123,7 @@ test.describe('shake game: entry', () => {
     await enter(page, CODES.lost);
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a 401 renews the token and the participation is sent once more', async ({ page, app, backend }) => {
@@ -143,7 +144,7 @@ test.describe('shake game: entry', () => {
     await backend.expireAccessTokens();
     await enter(page, CODES.lost, 'x');
     await expect.poll(() => participations(backend)).toHaveLength(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(codeField(page)).toHaveValue(CODES.lost);
   });
 
@@ -153,7 +154,7 @@ test.describe('shake game: entry', () => {
     await page.goto('/shake');
     await expect(back(page)).toBeVisible();
     await expect.poll(async () => (await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(codeField(page)).toHaveCount(0);
     await back(page).click();
     await expectPath(page, '/tabs/dashboard');

@@ -1,4 +1,5 @@
 import { expect, expectPath, test } from './support/fixtures';
+import { noOverlay } from './support/screens';
 
 // Every demo challenge already announced, so no alert covers the screens.
 const QUIET = { shown_challenges: '[201,202]' };
@@ -161,7 +162,7 @@ test.describe('links and platform events', () => {
     expect(calls.map((r) => r.path).slice(0, 2)).toEqual(['/logout', '/login']);
     expect(calls[1].body).toBe('{"token":"T9","fcmToken":null}');
     expect(calls[1].headers['authorization']).toBeUndefined();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     const history = await page.evaluate(() => location.href);
     expect(history).not.toContain('T9');
     expect(app.console.join('\n')).not.toContain('T9');
@@ -179,7 +180,7 @@ test.describe('links and platform events', () => {
     await expect(alert.locator('button')).toHaveText(['OK']);
     await expectPath(page, '/login');
     expect(page.url()).not.toContain('OLD');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await alert.locator('button').click();
     await expect(alert).toHaveCount(0);
   });

@@ -72,7 +72,7 @@ test.describe('category products', () => {
     await expect(page.locator('app-products')).toHaveCount(1);
     expect(await page.evaluate(() => history.length)).toBe(historyBefore);
 
-    // A card leads to the details of its product in the screen category, by its picture and by its button.
+    // A card leads to the details of its product in the shown category, by its picture and by its button.
     await cards(page).nth(1).locator('.picture').click();
     await expectPath(page, '/tabs/product-categories/4/products/42');
     await screen(page, 'app-product-details').locator('ion-back-button').click();

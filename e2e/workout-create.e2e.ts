@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, positionState, sendError, sendFix, typeChoices } from './support/workouts';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout-create');
 const startButton = (page: Page) => screen(page).locator('ion-button.start');
@@ -15,6 +16,7 @@ async function expectStart(page: Page, enabled: boolean): Promise<void> {
   else await expect(startButton(page)).toHaveClass(/button-disabled/);
 }
 
+const GERMAN_RUN = 'LAUFEN';
 const ENGLISH_TYPES = [
   'RUNNING', 'BIKE RIDE', 'WALKING', 'FITNESS', 'MOUNTAINBIKE RIDE', 'GRAVEL RIDE', 'VIRTUAL RIDE', 'TRAIL RUNNING', 'CROSSFIT',
   'HIIT', 'SKIING', 'SNOWBOARDING', 'SKATING', 'TENNIS', 'SQUASH', 'PADEL', 'BADMINTON', 'FOOTBALL',
@@ -101,7 +103,7 @@ test.describe('workout start', () => {
     await backend.script({ method: 'POST', path: '/workouts', status: 500, body: { msg: 'Server Error' } });
     await startButton(page).click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/workouts' })).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expectPath(page, '/tabs/workout/create');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await app.pref('previous_workout_id')).toBeNull();
@@ -116,7 +118,7 @@ test.describe('workout start', () => {
     await startButton(page).click();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a 401 renews the token and the workout is created once', async ({ page, app, backend }) => {
@@ -215,24 +217,24 @@ test.describe('workout start', () => {
     await expectStart(page, true);
   });
 
-  test('Dutch texts, and French labels in the type dialog', async ({ page, app, backend }) => {
+  test('Dutch texts', async ({ page, app }) => {
     await app.signIn();
     await openStart(page);
     await expect(startButton(page)).toContainText('START');
     await expect(screen(page).locator('.type-label')).toHaveText('SPORTSESSIE:');
     await expect(screen(page).locator('ion-select')).toContainText('HARDLOPEN');
     await expect(strava(page)).toContainText(/Strava/);
-    void backend;
   });
 
-  test('French labels in the type dialog, PADEL fixed', async ({ page, app, backend }) => {
-    await signInWithLang(app, backend, 'noor@kelvra.example', 'fr');
+  test('German labels in the type dialog, PADEL fixed', async ({ page, app, backend }) => {
+    await signInWithLang(app, backend, 'noor@kelvra.example', 'de');
     await openStart(page);
     await screen(page).locator('ion-select').click();
     const labels = await typeChoices(page);
     expect(labels).toHaveLength(18);
     expect(labels[15]).toBe('PADEL');
-    expect(labels[0]).not.toBe('RUNNING');
+    // The German table's names, shown in upper case.
+    expect(labels[0]).toBe(GERMAN_RUN);
   });
 });
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, workout } from './support/workouts';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout-finished');
 const card = (page: Page) => screen(page).locator('app-workout-card');
@@ -134,13 +135,13 @@ test.describe('workout result', () => {
     await page.waitForTimeout(500);
     await expect(card(page)).toHaveCount(0);
     await expect(title(page)).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
 
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, body: { msg: 'Server Error' } });
     await showResult(page, backend, {});
     await expect(title(page)).toHaveCount(0);
     await expect(screen(page).locator('ion-button.share')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 });
 
@@ -163,5 +164,5 @@ test('a 400 on the result logs out', async ({ page, app, backend }) => {
   await backend.script({ method: 'GET', path: '/workouts/500', status: 400, body: {} });
   await page.goto('/tabs/workout/500/finished');
   await expectPath(page, '/login');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 });

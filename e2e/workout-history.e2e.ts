@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
 import { asPhone, createWorkout, workout } from './support/workouts';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout');
 const cards = (page: Page) => screen(page).locator('app-workout-card');
@@ -21,7 +22,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function openHistory(page: Page, count = 10): Promise<void> {
   await page.goto('/tabs/workout');
   await expect(cards(page)).toHaveCount(count);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 test.describe('workout history', () => {
@@ -40,7 +41,7 @@ test.describe('workout history', () => {
       await page.waitForTimeout(200);
     }
     expect(await pagesAsked(backend)).toEqual(['1', '2', '3']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a failed page ends the loader and is asked again by the next scroll', async ({ page, app, backend }) => {
@@ -49,7 +50,7 @@ test.describe('workout history', () => {
     await backend.script({ method: 'GET', path: '/workouts', status: 500, body: { msg: 'Server Error' } });
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(backend)).toEqual(['1', '2']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(screen(page).locator('ion-infinite-scroll-content .infinite-loading')).toBeHidden();
     await screen(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await scrollToEnd(page);
@@ -133,7 +134,7 @@ test.describe('workout history', () => {
     const [sent] = await backend.log({ method: 'POST', path: '/workouts/delete/100' });
     expect(sent.body).toBe('{}');
     await page.locator('ion-alert button', { hasText: 'OK' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a failed delete puts the card back where it was', async ({ page, app, backend }) => {
@@ -175,7 +176,7 @@ test.describe('workout history', () => {
     await backend.script({ method: 'GET', path: '/workouts', status: 400, body: {} });
     await page.goto('/tabs/workout');
     await expectPath(page, '/login');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a strava id is encoded into the link', async ({ page, app, backend }) => {

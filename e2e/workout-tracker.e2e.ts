@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
+import { appSettingsOpened } from './support/settings';
 import {
   asPhone,
   createWorkout,
@@ -16,6 +17,7 @@ import {
   serverTime,
   workout,
 } from './support/workouts';
+import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout-dashboard');
 const timer = (page: Page) => screen(page).locator('.value.timer');
@@ -96,7 +98,7 @@ test.describe('live tracker in a browser', () => {
     await button(page, 'pause').click();
     await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
     expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":true,"is_finished":false}']);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expect(button(page, 'resume')).toHaveText(/RESUME/);
     await button(page, 'resume').click();
     await expect(button(page, 'pause')).toBeVisible();
@@ -119,7 +121,7 @@ test.describe('live tracker in a browser', () => {
 
     await button(page, 'pause').click();
     await expect(button(page, 'resume')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await button(page, 'finish').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Finish workout');
     await alertButton(page, 'Nevermind').click();
@@ -140,7 +142,7 @@ test.describe('live tracker in a browser', () => {
     expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":false,"is_finished":false,"is_canceled":true}']);
     expect(await removals(page)).toEqual([`stored_coordinates_${id}`, 'workout_id', 'current_speed', 'watcher_id', 'previous_workout_id']);
     expect(await app.pref('current_distance')).toBe('0');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
   });
 
   test('a failed cancel still opens the history, and the workout stays the running one', async ({ page, app, backend, backendUrl }) => {
@@ -151,7 +153,7 @@ test.describe('live tracker in a browser', () => {
     await button(page, 'cancel').click();
     await alertButton(page, 'Ja, annuleren!').click();
     await expectPath(page, '/tabs/workout');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     expect(await app.pref('workout_id')).toBe(String(id));
     expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
   });
@@ -178,7 +180,7 @@ test.describe('live tracker in a browser', () => {
     await button(page, 'finish').click();
     await alertButton(page, 'Ja, rond mijn workout af!').click();
     await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await noOverlay(page);
     await expectPath(page, `/tabs/workout/${id}`);
     await expect(button(page, 'pause')).toBeVisible();
     await expect(button(page, 'cancel')).toBeVisible();
@@ -320,7 +322,7 @@ test.describe('recording on a phone', () => {
     await openTracker(page, id);
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
     await sendError(page, 'NOT_AUTHORIZED', 'Permission denied.');
-    await expect.poll(async () => (await positionState(page)).settingsOpened).toBe(1);
+    await expect.poll(() => appSettingsOpened(page)).toBe(1);
     expect((await positionState(page)).confirms).toEqual(['This app needs your location, but does not have permission.\n\nOpen settings now?']);
     await sendError(page, 'OTHER', 'Something else');
     await page.waitForTimeout(200);

@@ -1,6 +1,6 @@
 // One challenge and the registration for it.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth } from '../auth';
+import { currentMember, fail, requireAuth, text } from '../auth';
 import type { Ctx } from '../context';
 import type { Json } from '../state';
 
@@ -30,7 +30,7 @@ export function challengeRoutes(ctx: Ctx): Router {
     const body = req.body as Json;
     const lang = currentMember(res).profile.language ?? 'nl';
     const asks = (field: string) => typeof challenge[`${field}_${lang}`] === 'string' && challenge[`${field}_${lang}`] !== '';
-    const answered = (field: string) => typeof body[field] === 'string' && body[field] !== '';
+    const answered = (field: string) => !!text(body, field);
     if (asks('question') && !answered('answer')) return fail(res, 422, 'The answer field is required.');
     if (asks('question2') && !answered('answer2')) return fail(res, 422, 'The answer2 field is required.');
     if ((asks('question') || asks('question2')) && body['optinChallengeTerms'] !== true)

@@ -1,6 +1,6 @@
 // QR codes: the back-end alone decides whether a code gives points.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth } from '../auth';
+import { currentMember, fail, requireAuth, text } from '../auth';
 import type { Ctx } from '../context';
 import { prettyToday, type Json } from '../state';
 
@@ -10,8 +10,8 @@ export function qrRoutes(ctx: Ctx): Router {
   // The token is matched exactly as sent.
   r.post('/qr-code', requireAuth(ctx), (req, res) => {
     const m = currentMember(res);
-    const token = (req.body as Json)['token'];
-    if (typeof token !== 'string' || token === '') return fail(res, 422, 'The token field is required.');
+    const token = text(req.body as Json, 'token');
+    if (!token) return fail(res, 422, 'The token field is required.');
     const code = ctx.state.qrCodes.get(token);
     const refusal = !code
       ? 'This QR code does not exist.'

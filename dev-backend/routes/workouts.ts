@@ -1,6 +1,6 @@
 // Workouts: create, fetch, pause/cancel/finish with the route, paged history, delete.
 import { Router, type Response } from 'express';
-import { currentMember, fail, requireAuth } from '../auth';
+import { currentMember, fail, requireAuth, text } from '../auth';
 import type { Ctx } from '../context';
 import { serverTime, type StoredWorkout } from '../data/workouts';
 import type { Json } from '../state';
@@ -59,9 +59,9 @@ export function workoutRoutes(ctx: Ctx): Router {
 
   r.post('/workouts', auth, (req, res) => {
     const body = req.body as Json;
-    const type = body['workout_type'];
-    const start = typeof body['start_date'] === 'string' ? Date.parse(body['start_date']) : NaN;
-    if (typeof type !== 'string' || type === '') return fail(res, 422, 'The workout type field is required.');
+    const type = text(body, 'workout_type');
+    const start = Date.parse(text(body, 'start_date') ?? '');
+    if (!type) return fail(res, 422, 'The workout type field is required.');
     if (!Number.isFinite(start)) return fail(res, 422, 'The start date field must be a valid date.');
     const id = ctx.state.workouts.nextId++;
     ctx.state.workouts.all.unshift({

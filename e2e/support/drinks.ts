@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { noOverlay } from './screens';
 
 export type DrinkScreen = 'app-drinks' | 'app-drink-details' | 'app-nutrition' | 'app-nutrition-step2' | 'app-nutrition-step3' | 'app-more';
 
@@ -43,5 +44,5 @@ export async function overlays(page: Page): Promise<string[]> {
 }
 
 export async function expectNoOverlay(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }

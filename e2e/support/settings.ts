@@ -1,7 +1,7 @@
 // Helpers for the settings and avatar journeys.
 import type { Locator, Page } from '@playwright/test';
 
-import { screen } from './screens';
+import { noOverlay, screen } from './screens';
 import { expect } from './fixtures';
 
 export function settingsScreen(page: Page): Locator {
@@ -14,7 +14,7 @@ export async function openSettings(page: Page): Promise<Locator> {
   const settings = settingsScreen(page);
   // A cold start loads the app, the screen group and the profile: give it longer than one step.
   await expect(settings.locator('form')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
   return settings;
 }
 

@@ -1,5 +1,6 @@
 // Shared steps of the shake-and-win journeys.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { noOverlay } from './screens';
 
 /** The demo codes of the stand-in: a shipped prize, a points-only prize, a lost game; anything else makes no participation. */
 export const CODES = { shippedPrize: 'SHAKEWIN', pointsPrize: 'SHAKEPOINTS', lost: 'SHAKELOSE', none: 'NOPE' } as const;
@@ -23,7 +24,7 @@ export const tube = (page: Page) => game(page).locator('.bottle-layer .tube');
 export async function openGame(page: Page, path = '/shake'): Promise<void> {
   await page.goto(path);
   await expect(codeField(page)).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await noOverlay(page);
 }
 
 export async function enter(page: Page, code: string, answer = '42'): Promise<void> {

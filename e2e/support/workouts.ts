@@ -15,7 +15,6 @@ interface Hook {
   added: { id: string; options: Record<string, unknown> }[];
   removed: string[];
   confirms: string[];
-  settingsOpened: number;
   fix(f: Fix): void;
   burst(f: Fix[]): void;
   error(code: string, message?: string): void;
@@ -47,11 +46,11 @@ export async function sendError(page: Page, code: string, message?: string): Pro
   await page.evaluate(([c, m]) => (window as unknown as W).__kelvraPosition.error(c!, m), [code, message]);
 }
 
-export async function positionState(page: Page): Promise<{ running: string[]; added: Hook['added']; removed: string[]; confirms: string[]; settingsOpened: number }> {
+export async function positionState(page: Page): Promise<{ running: string[]; added: Hook['added']; removed: string[]; confirms: string[] }> {
   await ready(page);
   return page.evaluate(() => {
     const h = (window as unknown as W).__kelvraPosition;
-    return { running: h.watchers(), added: h.added, removed: h.removed, confirms: h.confirms, settingsOpened: h.settingsOpened };
+    return { running: h.watchers(), added: h.added, removed: h.removed, confirms: h.confirms };
   });
 }
 

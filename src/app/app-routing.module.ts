@@ -14,12 +14,10 @@ import { firstContentfulPaint } from './helpers/first-paint';
 export class PreloadUnguarded implements PreloadingStrategy {
   /** Resolves once the first screen has painted content. */
   firstPaint: () => Promise<void> = () => firstContentfulPaint();
-  private painted?: Promise<void>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.canMatch?.length) return of(null);
-    this.painted ??= this.firstPaint();
-    return from(this.painted).pipe(switchMap(() => load()));
+    return from(this.firstPaint()).pipe(switchMap(() => load()));
   }
 }
 

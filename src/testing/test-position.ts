@@ -16,7 +16,6 @@ export interface TestPositionHook {
   added: { id: string; options: WatchOptions }[];
   removed: string[];
   confirms: string[];
-  settingsOpened: number;
   /** Delivers one fix to every running watcher. */
   fix(fix: Partial<LocationFix>): void;
   /** Delivers several fixes in one go, as the service does after a pause of the app. */
@@ -47,7 +46,6 @@ export class TestPositionService {
       added: [],
       removed: [],
       confirms: [],
-      settingsOpened: 0,
       fix: (f) => each((cb) => cb(full(f))),
       burst: (fixes) => fixes.forEach((f) => each((cb) => cb(full(f)))),
       error: (code, message = 'Position error') => {
@@ -70,10 +68,6 @@ export class TestPositionService {
   async removeWatcher(id: string): Promise<void> {
     this.hook.removed.push(id);
     if (!this.running.delete(id)) throw new Error('No such watcher');
-  }
-
-  async openSettings(): Promise<void> {
-    this.hook.settingsOpened++;
   }
 
   async confirm(message: string): Promise<boolean> {

@@ -7,6 +7,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
+/** A back-end message for an alert: shown as sent, never parsed; nothing when it is not a text. */
+export function plainMessage(message: unknown): string {
+  return escapeHtml(typeof message === 'string' ? message : '');
+}
+
 /**
  * Alert messages from back-end data. Alerts render HTML app-wide, so back-end
  * HTML reaches them only sanitised, and a plain message is escaped so it is
@@ -21,6 +26,6 @@ export class AlertContentService {
   }
 
   text(message: unknown): string {
-    return escapeHtml(typeof message === 'string' ? message : '');
+    return plainMessage(message);
   }
 }

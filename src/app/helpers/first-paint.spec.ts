@@ -1,7 +1,7 @@
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { afterFirstScreen } from './first-paint';
+import { afterFirstScreen, firstContentfulPaint } from './first-paint';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -25,7 +25,7 @@ describe('afterFirstScreen', () => {
       requestAnimationFrame: (f: () => void) => frames.push(f),
       PerformanceObserver: FakeObserver,
     } as unknown as Window;
-    return { win, frames, paint: (name: string) => observers.forEach((o) => o.cb({ getEntries: () => [{ name }] })) };
+    return { win, frames, observers, paint: (name: string) => observers.forEach((o) => o.cb({ getEntries: () => [{ name }] })) };
   }
 
   it('waits for the first navigation to settle and then for the first contentful paint', async () => {
@@ -62,5 +62,18 @@ describe('afterFirstScreen', () => {
     frames.shift()!();
     await flush();
     expect(done).toBe(true);
+  });
+
+  it('every caller waits on the one paint watch of its window', async () => {
+    const { win, observers, paint } = fakeWindow(true);
+    const done: string[] = [];
+    firstContentfulPaint(win).then(() => done.push('icons'));
+    firstContentfulPaint(win).then(() => done.push('preloads'));
+    expect(observers.length).toBe(1);
+    paint('first-contentful-paint');
+    await flush();
+    expect(done).toEqual(['icons', 'preloads']);
+    await firstContentfulPaint(win);
+    expect(observers.length).toBe(1);
   });
 });

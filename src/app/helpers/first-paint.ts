@@ -9,8 +9,22 @@ export function afterFirstScreen(router: Router, win: Window = window): Promise<
   return settled.then(() => firstContentfulPaint(win));
 }
 
-/** The browser's own first-contentful-paint mark; two frames where it keeps none. */
+const painted = new WeakMap<Window, Promise<void>>();
+
+/**
+ * The browser's own first-contentful-paint mark; two frames where it keeps
+ * none. Asked once per window: every later caller shares that answer.
+ */
 export function firstContentfulPaint(win: Window = window): Promise<void> {
+  let paint = painted.get(win);
+  if (!paint) {
+    paint = watchForPaint(win);
+    painted.set(win, paint);
+  }
+  return paint;
+}
+
+function watchForPaint(win: Window): Promise<void> {
   return new Promise<void>((resolve) => {
     const Observer = (win as Window & { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
     if (!Observer?.supportedEntryTypes?.includes('paint')) {

@@ -1,7 +1,7 @@
 import { LoadingController } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { onEnding, runUnderOverlay, withLoading } from './overlay-call';
+import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
 
 /** A loading controller whose overlays record what happened to them. */
 function fakeLoading() {
@@ -139,6 +139,31 @@ describe('runUnderOverlay', () => {
     sub.unsubscribe();
     await settle();
     expect(ends).toEqual([]);
+    expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+});
+
+describe('overlayWhileSending', () => {
+  it('sends once the overlay shows and takes it away before any answer', async () => {
+    const loading = fakeLoading();
+    const answer = new Subject<number>();
+    const seen: string[] = [];
+    await overlayWhileSending(loading.ctrl, {}, () => {
+      seen.push(`sent after ${loading.events.join(',')}`);
+      answer.subscribe((v) => seen.push(`answer ${v} after ${loading.events.join(',')}`));
+    });
+    expect(loading.events).toEqual(['present', 'dismiss']);
+    answer.next(1);
+    expect(seen).toEqual(['sent after present', 'answer 1 after present,dismiss']);
+  });
+
+  it('a send that throws still takes the overlay away, and the caller hears of it', async () => {
+    const loading = fakeLoading();
+    await expect(
+      overlayWhileSending(loading.ctrl, {}, () => {
+        throw new Error('no store');
+      }),
+    ).rejects.toThrow('no store');
     expect(loading.events).toEqual(['present', 'dismiss']);
   });
 });

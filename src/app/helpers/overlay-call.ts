@@ -114,3 +114,18 @@ export function runUnderOverlay<T>(
   });
   return subscription;
 }
+
+/**
+ * An overlay that only covers the sending: shown, then `send` starts its
+ * calls, then it goes at once, whatever and whenever they answer. A failing
+ * `send` still takes it away.
+ */
+export async function overlayWhileSending(loadingCtrl: LoadingController, options: LoadingOptions, send: () => void): Promise<void> {
+  const loading = await loadingCtrl.create(options);
+  await loading.present();
+  try {
+    send();
+  } finally {
+    await loading.dismiss();
+  }
+}

@@ -57,11 +57,6 @@ export function elapsedSeconds(start: Date | null, now: number): number {
   return start ? Math.floor((now - start.getTime()) / 1000) : 0;
 }
 
-/** The tracker's kilometres: two decimals, no thousands separator. */
-export function formatTrackerDistance(km: unknown): string {
-  return formatFixed(typeof km === 'number' && Number.isFinite(km) ? km : 0, 2, false);
-}
-
 /** A card's kilometres from metres: two decimals below 10 km, else one; grouped. */
 export function formatCardDistance(metres: unknown): string {
   const km = typeof metres === 'number' && Number.isFinite(metres) ? metres / 1000 : 0;

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { pathSegment } from '../helpers/path-segment';
+import { withPathSegment } from '../helpers/path-segment';
 import { EventCategoriesResponse, EventResponse, EventsResponse } from './event.models';
 
 /** The events' API client: one call per method, no caching, no error handling. */
@@ -22,8 +22,6 @@ export class EventService {
   }
 
   getEventDetails(event_id: string | number | null): Observable<EventResponse> {
-    const segment = pathSegment(event_id);
-    if (segment === null) return throwError(() => new Error('Not a usable event id'));
-    return this.http.get<EventResponse>(`${this.url}/events/${segment}`);
+    return withPathSegment(event_id, (segment) => this.http.get<EventResponse>(`${this.url}/events/${segment}`));
   }
 }

@@ -22,10 +22,6 @@ export class PositionService implements PositionWatcher {
     return BackgroundGeolocation.removeWatcher({ id });
   }
 
-  openSettings(): Promise<void> {
-    return BackgroundGeolocation.openSettings();
-  }
-
   /** The system's modal confirmation. */
   async confirm(message: string): Promise<boolean> {
     return window.confirm(message);

@@ -2,6 +2,7 @@ import { Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { ErrorReportingService } from './error-reporting.service';
+import { NativeBridge } from './native-bridge.service';
 import { PositionService } from './position.service';
 import { PositionError, RouteRecorder } from './route-recorder';
 import { StorageService } from './storage.service';
@@ -18,7 +19,13 @@ export class WorkoutRecorderService extends RouteRecorder {
   /** The open workout's distance in km, as each fix adds to it. */
   readonly distance$ = new BehaviorSubject<number>(0);
 
-  constructor(storage: StorageService, private positions: PositionService, reporting: ErrorReportingService, zone: NgZone) {
+  constructor(
+    storage: StorageService,
+    private positions: PositionService,
+    private bridge: NativeBridge,
+    reporting: ErrorReportingService,
+    zone: NgZone,
+  ) {
     super(storage, positions, {
       positionError: (error) => zone.run(() => this.onPositionError(error)),
       // Store and service failures carry no position.
@@ -31,7 +38,7 @@ export class WorkoutRecorderService extends RouteRecorder {
     if (error.code === NOT_AUTHORIZED) {
       this.positions
         .confirm(PERMISSION_QUESTION)
-        .then((yes) => (yes ? this.positions.openSettings() : undefined))
+        .then((yes) => (yes ? this.bridge.openAppSettings() : undefined))
         .catch(() => undefined);
     }
     console.warn('[kelvra] position error', error.code ?? '', error.message ?? '');

@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { pathSegment } from '../helpers/path-segment';
+import { withPathSegment } from '../helpers/path-segment';
 import {
   WorkoutCreateRequest,
   WorkoutCreateResult,
@@ -28,20 +28,14 @@ export class WorkoutService {
   }
 
   getWorkoutsById(workout_id: string | number): Observable<WorkoutResponse> {
-    return this.withSegment(workout_id, (id) => this.http.get<WorkoutResponse>(`${this.url}/workouts/${id}`));
+    return withPathSegment(workout_id, (id) => this.http.get<WorkoutResponse>(`${this.url}/workouts/${id}`));
   }
 
   postUpdateWorkoutsById(workout_id: string | number, input: WorkoutUpdateRequest): Observable<WorkoutResponse> {
-    return this.withSegment(workout_id, (id) => this.http.post<WorkoutResponse>(`${this.url}/workouts/${id}`, input));
+    return withPathSegment(workout_id, (id) => this.http.post<WorkoutResponse>(`${this.url}/workouts/${id}`, input));
   }
 
   postDeleteWorkoutsById(workout_id: string | number): Observable<object> {
-    return this.withSegment(workout_id, (id) => this.http.post<object>(`${this.url}/workouts/delete/${id}`, {}));
-  }
-
-  private withSegment<T>(id: string | number, call: (segment: string) => Observable<T>): Observable<T> {
-    const segment = pathSegment(id);
-    if (segment === null) return throwError(() => new Error('Not a usable identifier'));
-    return call(segment);
+    return withPathSegment(workout_id, (id) => this.http.post<object>(`${this.url}/workouts/delete/${id}`, {}));
   }
 }

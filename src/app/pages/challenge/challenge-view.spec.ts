@@ -1,5 +1,5 @@
 import { Challenge } from '../../services/auth.models';
-import { codeGoalSentence, formRules, goalAmount, iconName, plainNumber } from './challenge-view';
+import { codeGoalSentence, formRules, goalAmount, plainNumber } from './challenge-view';
 
 const en = 'en';
 const challenge = (fields: Partial<Challenge>): Challenge => ({ id: 1, icon: 'fa-x', ...fields });
@@ -27,17 +27,6 @@ describe('challenge view', () => {
     [7.5, '7.5'],
   ])('plainNumber(%s) is %s', (value, text) => {
     expect(plainNumber(value)).toBe(text);
-  });
-
-  it.each([
-    ['fa-person-running', 'person-running'],
-    ['fa-fa-trophy', 'fa-trophy'],
-    ['trophy', 'trophy'],
-    ['fa-', null],
-    [null, null],
-    [42, null],
-  ])('icon %j names %j', (icon, name) => {
-    expect(iconName(icon)).toBe(name);
   });
 
   it('the code goal joins its five parts with single blanks', () => {

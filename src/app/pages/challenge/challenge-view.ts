@@ -6,13 +6,6 @@ function numberOf(challenge: Challenge, field: keyof Challenge): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** The solid icon's name: the back-end sends it with "fa-" in front (only the first is dropped). */
-export function iconName(icon: unknown): string | null {
-  if (typeof icon !== 'string') return null;
-  const name = icon.replace('fa-', '');
-  return name === '' ? null : name;
-}
-
 /** Shortest exact decimal form, no grouping, no trailing zeros: 7.5, 5, 0.25. */
 export function plainNumber(value: number): string {
   const text = String(value);

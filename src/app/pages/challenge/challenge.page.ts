@@ -26,8 +26,8 @@ import {
   goalCodes,
   goalReward,
   goalSports,
-  iconName,
 } from './challenge-view';
+import { iconName } from '../../helpers/challenge-icon';
 
 @Component({
   selector: 'app-challenge',

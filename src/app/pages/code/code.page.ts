@@ -2,7 +2,6 @@ import { Component, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { of } from 'rxjs';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
 import { AlertContentService } from '../../helpers/alert-content';
@@ -12,7 +11,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ProductCodeResult } from '../../services/code.models';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 
 @Component({
   selector: 'app-code',
@@ -54,7 +53,7 @@ export class CodePage {
 
   /** Loads the member for the celebration; the overlay only flashes while the request leaves. */
   loadProfile(): void {
-    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => of(null), { value: () => undefined }, () =>
+    overlayWhileSending(this.loadingCtrl, this.loadingOptions(), () =>
       onEnding(this.auth.getProfile(), {
         value: (dashboard) => {
           if (!dashboard?.user) return;
@@ -64,7 +63,7 @@ export class CodePage {
         failure: () => undefined,
         empty: () => undefined,
       }),
-    );
+    ).catch((e) => this.reporting.captureException(e));
   }
 
   code(): void {

@@ -22,6 +22,7 @@ import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segment
 import { SHOWN_CHALLENGES_KEY } from '../../helpers/storage-keys';
 import { pickNewChallenge, readShownChallenges } from './new-challenge';
 import { CallEndings, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { iconName } from '../../helpers/challenge-icon';
 import { resetReload } from '../../components/profile/reload-rule';
 
 // Only what a bar chart with tooltips needs; this file lives in the dashboard's own chunk.
@@ -245,8 +246,9 @@ export class DashboardPage implements OnDestroy {
   }
 
   challengeIcon(challenge: Challenge): IconDefinition | null {
-    if (!this.iconsReady || typeof challenge.icon !== 'string') return null;
-    return this.iconLibrary.getIconDefinition('fas', challenge.icon.replace('fa-', '') as never);
+    const name = iconName(challenge.icon);
+    if (!this.iconsReady || name === null) return null;
+    return this.iconLibrary.getIconDefinition('fas', name as never);
   }
 
   /** The product web site's root followed by the first menu item's Dutch link, only for a site path. */

@@ -6,9 +6,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
-import { of } from 'rxjs';
 
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -42,7 +41,7 @@ export class MorePage {
     this.reload = true;
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
     // The overlay only covers the sending; the menu stays usable while the answer is on its way.
-    runUnderOverlay(this.loadingCtrl, options, () => of(null), { value: () => resetReload(this, this.changeDetector) }, () =>
+    overlayWhileSending(this.loadingCtrl, options, () =>
       onEnding(this.auth.getProfile(), {
         value: (dashboard) => {
           this.profile = dashboard.user;
@@ -50,7 +49,9 @@ export class MorePage {
         failure: (e) => this.reporting.captureException(e),
         empty: () => undefined,
       }),
-    );
+    )
+      .then(() => resetReload(this, this.changeDetector))
+      .catch((e) => this.reporting.captureException(e));
   }
 
   open(url: string): void {

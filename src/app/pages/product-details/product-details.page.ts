@@ -18,7 +18,7 @@ import { TranslateConfigService } from '../../services/translate-config.service'
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
-import { escapeHtml } from '../../helpers/alert-content';
+import { plainMessage } from '../../helpers/alert-content';
 
 @Component({
   selector: 'app-product-details',
@@ -107,7 +107,7 @@ export class ProductDetailsPage implements OnInit {
       value: async (answer) => {
         const alert = await this.alertCtrl.create({
           header: 'Kelvra',
-          message: escapeHtml(typeof answer?.message === 'string' ? answer.message : ''),
+          message: plainMessage(answer?.message),
           buttons: ['OK'],
         });
         await alert.present();

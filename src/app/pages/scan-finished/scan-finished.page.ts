@@ -4,7 +4,7 @@ import { LoadingController, LoadingOptions, NavController } from '@ionic/angular
 import { TranslateService } from '@ngx-translate/core';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
@@ -60,21 +60,20 @@ export class ScanFinishedPage {
 
   /** The overlay covers only the sending; the answer fills in behind it. */
   async loadProfile(): Promise<void> {
-    const loading = await this.loadingCtrl.create(this.loadingOptions());
-    await loading.present();
     const noMember = () => {
       if (!this.profile) this.profileMissing = true;
     };
-    onEnding(this.auth.getProfile(), {
-      value: (dashboard) => {
-        if (!dashboard?.user) return noMember();
-        this.profile = dashboard.user;
-        this.amount_of_zoltpoints = dashboard.user.amount_of_coins;
-      },
-      failure: noMember,
-      empty: noMember,
-    });
-    await loading.dismiss();
+    await overlayWhileSending(this.loadingCtrl, this.loadingOptions(), () =>
+      onEnding(this.auth.getProfile(), {
+        value: (dashboard) => {
+          if (!dashboard?.user) return noMember();
+          this.profile = dashboard.user;
+          this.amount_of_zoltpoints = dashboard.user.amount_of_coins;
+        },
+        failure: noMember,
+        empty: noMember,
+      }),
+    );
   }
 
   scanAgain(): void {

@@ -7,10 +7,10 @@ import { arrowBackSharp, closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { prefillDeliveryAddress } from '../../components/delivery-address/delivery-address';
-import { escapeHtml } from '../../helpers/alert-content';
+import { plainMessage } from '../../helpers/alert-content';
 import { imageRef } from '../../helpers/image-ref';
 import { contentLanguage } from '../../helpers/localized';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { HapticsService } from '../../services/haptics.service';
@@ -160,17 +160,16 @@ export class ShakePage implements OnInit, OnDestroy {
 
   /** The overlay only flashes while the request leaves; the entry form waits for the answer. */
   async loadProfile(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent', message: this.translate.instant('loading') });
-    await loading.present();
-    this.auth.getProfile().subscribe({
-      next: (dashboard) => {
-        if (!dashboard?.user) return;
-        this.profile = dashboard.user;
-        prefillDeliveryAddress(this.delivery_info, dashboard.user, 'order_delivery_name');
-      },
-      error: () => undefined,
-    });
-    await loading.dismiss();
+    await overlayWhileSending(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () =>
+      this.auth.getProfile().subscribe({
+        next: (dashboard) => {
+          if (!dashboard?.user) return;
+          this.profile = dashboard.user;
+          prefillDeliveryAddress(this.delivery_info, dashboard.user, 'order_delivery_name');
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   back(): void {
@@ -242,7 +241,7 @@ export class ShakePage implements OnInit, OnDestroy {
         done();
         const alert = await this.alertCtrl.create({
           header: 'Kelvra',
-          message: escapeHtml(typeof answer?.message === 'string' ? answer.message : ''),
+          message: plainMessage(answer?.message),
           buttons: ['OK'],
         });
         await alert.present();

@@ -15,6 +15,7 @@ import { PositionService } from '../../services/position.service';
 import { StorageService } from '../../services/storage.service';
 import { LocationFix, WorkoutCreateRequest, WorkoutTypeValue } from '../../services/workout.models';
 import { WorkoutService } from '../../services/workout.service';
+import { isStravaLinked } from '../settings/strava-state';
 import { NOT_AUTHORIZED } from '../../services/workout-recorder.service';
 
 /** How long the start-position watch may run before it is removed. */
@@ -22,8 +23,7 @@ export const START_WATCH_MS = 500;
 
 /** Whether the member is told to link Strava: no token at all, or a read-only link. */
 export function needsStravaHint(profile: UserProfile | null | undefined): boolean {
-  if (!profile) return false;
-  return profile.strava_access_token === null || profile.scope === 'read';
+  return !!profile && !isStravaLinked(profile);
 }
 
 @Component({

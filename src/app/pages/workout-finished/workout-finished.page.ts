@@ -4,7 +4,7 @@ import { LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
-import { onEnding } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending } from '../../helpers/overlay-call';
 import { formatHms } from '../../helpers/workout-format';
 import { workoutTypeLabel } from '../../helpers/workout-type';
 import { AuthService } from '../../services/auth.service';
@@ -15,7 +15,6 @@ import { ShareService } from '../../services/share.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { Workout } from '../../services/workout.models';
 import { WorkoutService } from '../../services/workout.service';
-import { loadProfileBriefly } from './profile-load';
 
 /** The minimum for points, in seconds. */
 export const POINTS_MINIMUM_SECONDS = 1800;
@@ -85,11 +84,16 @@ export class WorkoutFinishedPage implements OnDestroy {
   }
 
   loadProfile(): void {
-    loadProfileBriefly(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () => this.auth.getProfile(), (dashboard) => {
-      if (!dashboard?.user) return;
-      this.profile = dashboard.user;
-      this.balance = dashboard.user.amount_of_coins;
-    }).catch((e) => this.reporting.captureException(e));
+    overlayWhileSending(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () =>
+      this.auth.getProfile().subscribe({
+        next: (dashboard) => {
+          if (!dashboard?.user) return;
+          this.profile = dashboard.user;
+          this.balance = dashboard.user.amount_of_coins;
+        },
+        error: () => undefined,
+      }),
+    ).catch((e) => this.reporting.captureException(e));
   }
 
   formatTotalTime(seconds: number | null | undefined): string {

@@ -22,15 +22,16 @@ describe('stravaActivityUrl', () => {
 describe('removeWorkout', () => {
   const w = (id: number, type = 'Run') => ({ id, workout_type: type }) as Workout;
 
-  it('removes the last workout with the id and tells where it was', () => {
-    const list = [w(1), w(2, 'Ride'), w(3), w(2, 'Walk')];
-    expect(removeWorkout(list, 2)).toBe(3);
+  it('removes the last workout with the id and tells which it was and where', () => {
+    const walk = w(2, 'Walk');
+    const list = [w(1), w(2, 'Ride'), w(3), walk];
+    expect(removeWorkout(list, 2)).toEqual({ index: 3, card: walk });
     expect(list.map((x) => x.workout_type)).toEqual(['Run', 'Ride', 'Run']);
   });
 
   it('leaves the list alone when no workout has the id', () => {
     const list = [w(1)];
-    expect(removeWorkout(list, '1')).toBe(-1);
+    expect(removeWorkout(list, '1')).toBeNull();
     expect(list).toHaveLength(1);
   });
 });

@@ -34,14 +34,11 @@ export function stravaActivityUrl(id: unknown): string | null {
 }
 
 /** Removes the last workout with this id; the index it had, or -1. */
-export function removeWorkout(list: Workout[], id: unknown): number {
+export function removeWorkout(list: Workout[], id: unknown): { index: number; card: Workout } | null {
   for (let i = list.length - 1; i >= 0; i--) {
-    if (list[i].id === id) {
-      list.splice(i, 1);
-      return i;
-    }
+    if (list[i].id === id) return { index: i, card: list.splice(i, 1)[0] };
   }
-  return -1;
+  return null;
 }
 
 @Component({
@@ -173,7 +170,7 @@ export class WorkoutPage implements OnInit, OnDestroy {
     );
   }
 
-  removeFromWorkouts(value: unknown): number {
+  removeFromWorkouts(value: unknown): { index: number; card: Workout } | null {
     return removeWorkout(this.workouts, value);
   }
 
@@ -196,13 +193,12 @@ export class WorkoutPage implements OnInit, OnDestroy {
   }
 
   private confirmDelete(workout_id: number): void {
-    let index = -1;
-    this.workouts.forEach((w, i) => {
-      if (w.id === workout_id) index = i;
-    });
-    const card = index >= 0 ? this.workouts[index] : undefined;
+    // The card goes at once; should the back-end not remove it after all, it comes back where it was.
+    const removed = this.removeFromWorkouts(workout_id);
     const putBack = () => {
-      if (card && !this.workouts.includes(card)) this.workouts.splice(Math.min(index, this.workouts.length), 0, card);
+      if (removed && !this.workouts.includes(removed.card)) {
+        this.workouts.splice(Math.min(removed.index, this.workouts.length), 0, removed.card);
+      }
     };
     onEnding(this.workoutService.postDeleteWorkoutsById(workout_id), {
       value: async () => {
@@ -213,11 +209,9 @@ export class WorkoutPage implements OnInit, OnDestroy {
         });
         await done.present();
       },
-      // Not removed after all: the card goes back where it was.
       failure: putBack,
       empty: putBack,
     });
-    this.removeFromWorkouts(workout_id);
   }
 
   shareOnSocialMedia(workout: Workout): void {
