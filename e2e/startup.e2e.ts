@@ -1,4 +1,5 @@
 import { expect, expectPath, test } from './support/fixtures';
+import { createWorkout } from './support/workouts';
 
 test.describe('start-up', () => {
   test('the first request is GET /translations without a bearer, and the first navigation sends another', async ({ page, app, backend }) => {
@@ -11,10 +12,14 @@ test.describe('start-up', () => {
     expect(all[0].headers['authorization']).toBeUndefined();
   });
 
-  test('a stored running workout is reopened for a signed-in member', async ({ page, app }) => {
-    await app.signIn('demo@kelvra.example', { previous_workout_id: '42' });
+  test('a stored running workout is reopened for a signed-in member', async ({ page, app, backend, backendUrl }) => {
+    const id = await createWorkout(backendUrl, backend);
+    await app.signIn('demo@kelvra.example', { previous_workout_id: String(id) });
     await page.goto('/');
-    await expectPath(page, '/tabs/workout/42');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(page.locator('app-workout-dashboard')).toBeVisible();
+    await expect.poll(async () => (await backend.log({ method: 'GET', path: `/workouts/${id}` })).length).toBe(1);
+    await expectPath(page, `/tabs/workout/${id}`);
   });
 
   test('a stored running workout is ignored when signed out', async ({ page, app }) => {

@@ -137,7 +137,8 @@ test.describe('workout start', () => {
 
   test('on a phone: START waits for the first fix; NOT_AUTHORIZED disables it again with the permission text', async ({ page, app }) => {
     await page.clock.install();
-    await asPhone(app);
+    // The 500 ms check counts from the watch id; holding the id back keeps a slow run ahead of it.
+    await asPhone(app, { watcherIdDelayMs: 60_000 });
     await app.signIn();
     await openStart(page);
     await expectStart(page, false);
@@ -157,6 +158,7 @@ test.describe('workout start', () => {
     await expect.poll(() => app.pref('current_coordinates')).toBe('{}');
 
     // Not allowed at the 500 ms check: the watch stays and a fix still enables START.
+    await page.clock.runFor(60_000);
     await page.clock.runFor(600);
     expect((await positionState(page)).running).toHaveLength(1);
     await sendFix(page, { latitude: 51.06, longitude: 3.72, speed: 0 });
