@@ -72,6 +72,21 @@ test.describe('first screen of the release build', () => {
     expect(requests, 'requests to the app before the login screen showed').toBeLessThanOrEqual(BUDGET_REQUESTS);
   });
 
+  test("the sign-in screen's Ionic parts and its button's arrows are fetched while Angular starts, before the login screen's own code", async ({ page }) => {
+    const loginScreen = chunkNaming('auth_login_intro');
+    const parts = [chunkNaming('ion-input-md-h'), chunkNaming('ion-select-popover-md'), 'assets/customer/icons/btn-arrows.svg'];
+    await page.goto(`${release.url}/`);
+    await expect(screen(page, 'app-login')).toBeVisible();
+
+    const starts = await page.evaluate(
+      (names) => names.map((n) => performance.getEntriesByType('resource').find((r) => r.name.endsWith(`/${n}`))?.startTime ?? null),
+      [loginScreen, ...parts],
+    );
+    expect(starts.every((start) => start !== null), 'each file was fetched').toBe(true);
+    const [screenStart, ...partStarts] = starts as number[];
+    for (const start of partStarts) expect(start).toBeLessThan(screenStart);
+  });
+
   test('the open screen groups load in the background, only once the login screen has painted', async ({ page }) => {
     const groups = [chunkNaming('auth_signup_intro'), chunkNaming('auth_forgot_password_intro')];
     await page.goto(`${release.url}/`);

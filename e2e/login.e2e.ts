@@ -189,6 +189,18 @@ test.describe('login language popover', () => {
     await expect(login.locator('.title')).toHaveText(new RegExp(table('de')['auth_login_title'], 'i'));
     await expect(login.locator('ion-select.language')).toHaveJSProperty('value', 'de');
   });
+
+  test('the arrows of LOG IN show in black on its yellow, from the one preloaded file', async ({ page }) => {
+    const arrows: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('btn-arrows')) arrows.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/login');
+    const icon = screen(page, 'app-login').locator('ion-button.submit app-btn-arrows');
+    await expect(icon.locator('ion-icon svg')).toBeAttached();
+    await expect(icon).toHaveCSS('filter', 'brightness(0)');
+    expect(arrows).toEqual(['/assets/customer/icons/btn-arrows.svg']);
+  });
 });
 
 function escape(text: string): string {

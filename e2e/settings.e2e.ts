@@ -46,6 +46,8 @@ test.describe('settings: the screen', () => {
     await expect(settings.locator('.strava-badge')).toHaveAttribute('src', 'assets/customer/images/strava_poweredby.png');
     await expect(settings.locator('.permission .label')).toHaveText([nl['settings_location'], nl['settings_push_notifications'], nl['settings_camera']]);
     await expect(settings.locator('.permission ion-button')).toHaveText([nl['settings_settings'], nl['settings_settings'], nl['settings_settings']]);
+    // Outlined buttons keep the arrows in the brand's yellow.
+    await expect(saveButton(settings).locator('app-btn-arrows')).toHaveCSS('filter', 'none');
   });
 
   test('English member: the screen in English and a linked Strava account', async ({ page, app }) => {

@@ -8,11 +8,21 @@ if (environment.production) {
   enableProdMode();
 }
 
-// Every screen sits in the Ionic shell (app, header, toolbar, content): its
-// code is fetched while Angular starts rather than once the root view exists.
-import('@ionic/core/dist/esm/ion-app_8.entry.js').catch(() => undefined);
+// Ionic loads a component's code only once a screen shows it, one round trip
+// after that screen's own code. The shell (app, header, toolbar, content) is
+// on every screen and the sign-in screens draw the rest of this list, so it
+// is fetched while Angular starts instead.
+const firstScreenParts = [
+  () => import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-card_5.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-item_8.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-input.entry.js'),
+  () => import('@ionic/core/dist/esm/ion-select_3.entry.js'),
+];
+for (const load of firstScreenParts) load().catch(() => undefined);
 
-// Start Angular in a task of its own, so the fetch above leaves first.
+// Start Angular in a task of its own, so the fetches above leave first.
 setTimeout(() =>
   platformBrowser()
     .bootstrapModule(AppModule)
