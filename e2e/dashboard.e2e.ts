@@ -15,7 +15,7 @@ import {
 } from './support/points';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { noOverlay } from './support/screens';
+import { loadingOverlay, noOverlay } from './support/screens';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
 const alertBox = (page: Page) => page.locator('ion-alert');
@@ -568,7 +568,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 1500, times: 4 });
     await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
     await page.goto('/tabs/dashboard');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     // The refresher is under the entry's overlay, so raise its event directly.
     await page.locator('app-dashboard ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect.poll(async () => (await backend.log({ path: '/campaigns' })).length).toBe(2);

@@ -4,7 +4,7 @@ import { table } from './support/auth-screens';
 import { IMAGE_HOST, expectNoOverlay, lit, overlays, recordOverlays, rowOpacities, shown } from './support/drinks';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { noOverlay } from './support/screens';
+import { loadingOverlay, noOverlay } from './support/screens';
 
 const nl = table('nl');
 const en = table('en');
@@ -191,7 +191,7 @@ test.describe('drinks catalogue', () => {
     await expectPath(page, '/tabs/more/drinks/1');
     await backend.script({ method: 'GET', path: '/drinks', status: 500, body: { msg: 'Server Error' }, delayMs: 500 });
     await details(page).locator('ion-back-button').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expectNoOverlay(page);
     await expectShown(page, ['1', '3']);
     await expect(page.locator('ion-alert')).toHaveCount(0);

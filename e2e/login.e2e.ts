@@ -1,5 +1,5 @@
 import { field, table } from './support/auth-screens';
-import { alertBox, noOverlay, screen } from './support/screens';
+import { alertBox, loadingOverlay, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const nl = table('nl');
@@ -87,7 +87,7 @@ test.describe('login screen', () => {
     await backend.script({ method: 'POST', path: '/login', status: 422, body: { msg: 'No.' }, delayMs: 800 });
     await page.goto('/login');
     await screen(page, 'app-login').locator('ion-button.submit').click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expect(alertBox(page)).toBeVisible();
     await noOverlay(page);
   });

@@ -232,7 +232,8 @@ test.describe('account deletion', () => {
     const more = await openMore(page);
     await more.locator('ion-button.delete-account').click();
     await alertBox(page).locator('button').last().click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    // The menu's own "Laden..." may still be on its way out.
+    await expect(page.locator('ion-loading', { hasText: nl['loading_delete_account'] })).toBeVisible();
     await noOverlay(page);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

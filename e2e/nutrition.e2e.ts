@@ -4,6 +4,7 @@ import { table } from './support/auth-screens';
 import { IMAGE_HOST, expectNoOverlay, lit, overlays, recordOverlays, rowOpacities, shown } from './support/drinks';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { loadingOverlay } from './support/screens';
 
 const nl = table('nl');
 const en = table('en');
@@ -167,7 +168,7 @@ test.describe('nutrition coach', () => {
       await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
       await backend.script({ method: 'POST', path: '/drinks/nutricoach', delayMs: 400, ...script });
       await timeCard(page, 'after').click();
-      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(loadingOverlay(page)).toBeVisible();
       await expectNoOverlay(page);
       await expectPath(page, '/tabs/more/nutrition/step-2');
       expect(await app.pref('selected_time_of_use')).toBe('before');

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { chooseInPopover, noOverlay, screen } from './support/screens';
+import { chooseInPopover, loadingOverlay, noOverlay, screen } from './support/screens';
 import { input } from './support/shop';
 
 const details = (page: Page) => screen(page, 'app-product-details');
@@ -334,7 +334,7 @@ test.describe('product order', () => {
     await submit(page).click();
 
     // The order's overlay has no text.
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);

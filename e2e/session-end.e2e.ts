@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { alertBox, noOverlay, screen } from './support/screens';
+import { alertBox, loadingOverlay, noOverlay, screen } from './support/screens';
 import { signInOnLoginScreen } from './support/auth-screens';
 import { expect, expectPath, test } from './support/fixtures';
 import type { LoggedRequest } from './support/backend';
@@ -113,7 +113,7 @@ test.describe('sign-outs', () => {
 
     await app.openUrl('kelvra://login?token=T9');
     // The login screen opens once the logout has ended, under the token login's overlay.
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expectPath(page, '/login');
     await expectPath(page, '/tabs/dashboard');
     await noOverlay(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseInPopover, noOverlay, screen } from './support/screens';
+import { chooseInPopover, loadingOverlay, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { CODES, claim, game, playToResult, result } from './support/shake';
@@ -201,7 +201,7 @@ test.describe('prize claim', () => {
     await field(page, 'order_delivery_street').fill('Veldstraat');
     await box(page, 'optin').click();
     await claimSubmit(page).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);

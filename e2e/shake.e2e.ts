@@ -27,7 +27,7 @@ import {
   tubeLevel,
   vibrations,
 } from './support/shake';
-import { noOverlay } from './support/screens';
+import { loadingOverlay, noOverlay } from './support/screens';
 
 const back = (page: Page) => game(page).locator('ion-header ion-button.back');
 const participations = async (backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }) =>
@@ -108,7 +108,7 @@ test.describe('shake game: entry', () => {
     await answerField(page).fill('7');
     await submit(page).click();
     // The overlay covers the button; taps that get through anyway.
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await submit(page).dispatchEvent('click');
     await submit(page).dispatchEvent('click');
     await expect(shaking(page)).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, expectPath, test } from './support/fixtures';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { noOverlay, screen } from './support/screens';
+import { loadingOverlay, noOverlay, screen } from './support/screens';
 import { calls } from './support/shop';
 
 const tiles = (page: import('@playwright/test').Page) => screen(page, 'app-product-categories').locator('.category-tile');
@@ -105,7 +105,7 @@ test.describe('shop categories', () => {
     await backend.script({ method: 'GET', path: '/product-categories', status: 500, body: { msg: 'Server Error' }, delayMs: 800 });
     await app.signIn();
     await page.goto('/tabs/product-categories');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveText(/Laden/);
     await noOverlay(page);
     await expect(tiles(page)).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { noOverlay, screen } from './support/screens';
+import { loadingOverlay, noOverlay, screen } from './support/screens';
 
 const cards = (page: Page) => screen(page, 'app-products').locator('.product-card');
 const segment = (page: Page) => screen(page, 'app-products').locator('ion-segment');
@@ -144,7 +144,7 @@ test.describe('category products', () => {
     await backend.script({ method: 'GET', path: '/product-categories/4', status: 500, body: { msg: 'Server Error' }, delayMs: 500 });
     await segment(page).locator('ion-segment-button', { hasText: /Kleding/i }).click();
     await expectPath(page, '/tabs/product-categories/4');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(loadingOverlay(page)).toBeVisible();
     await noOverlay(page);
     await expect(selected(page)).toHaveText(/Drinkflessen/i);
     await expectPath(page, '/tabs/product-categories/3');

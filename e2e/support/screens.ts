@@ -11,6 +11,11 @@ export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** The newest loading overlay: an earlier one may still be on its way out. */
+export function loadingOverlay(page: Page): Locator {
+  return page.locator('ion-loading').last();
+}
+
 /** The one alert on show that is not a select's choice dialog. */
 export function alertBox(page: Page): Locator {
   return page.locator('ion-alert:not(.select-alert)');

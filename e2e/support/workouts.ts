@@ -1,5 +1,5 @@
 // Helpers for the workout journeys: the pretend phone's position service and the stand-in's workouts.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { AppHelpers } from './fixtures';
 
@@ -90,7 +90,9 @@ export function workout(over: Record<string, unknown> = {}): Record<string, unkn
 
 /** The texts of the type choice's dialog, in order. */
 export async function typeChoices(page: Page): Promise<string[]> {
-  return page.locator('ion-alert .alert-radio-label').allInnerTexts();
+  const labels = page.locator('ion-alert .alert-radio-label');
+  await expect(labels.first()).toBeVisible();
+  return labels.allInnerTexts();
 }
 
 /** "YYYY-MM-DD HH:mm:ss" of a local time, as the back-end writes it. */
