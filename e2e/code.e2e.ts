@@ -58,7 +58,8 @@ test.describe('product code', () => {
     await expect(balance(page)).toHaveText('1251');
     await expect(newCoins(page)).toHaveText(/\+?\s*1/);
     await expect(fireworks(page)).toBeVisible();
-    await expect(newCoins(page)).toHaveClass(/playing/);
+    // Counted by its animation's start: the badge's playing state is too short to catch on a busy machine.
+    await expect.poll(() => coinRuns(page)).toBe(1);
     await expect(newCoins(page)).not.toHaveClass(/playing/, { timeout: 2000 });
     await expect(newCoins(page)).toHaveCSS('opacity', '0');
     expect(await coinRuns(page)).toBe(1);
