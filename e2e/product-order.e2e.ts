@@ -335,7 +335,7 @@ test.describe('product order', () => {
 
     // The order's overlay has no text.
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
+    await expect(loadingOverlay(page).locator('.loading-content')).toHaveCount(0);
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/product-categories/4/products/41');

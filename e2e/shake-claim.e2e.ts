@@ -202,7 +202,7 @@ test.describe('prize claim', () => {
     await box(page, 'optin').click();
     await claimSubmit(page).click();
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(page.locator('ion-loading .loading-content')).toHaveCount(0);
+    await expect(loadingOverlay(page).locator('.loading-content')).toHaveCount(0);
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(claim(page)).toBeVisible();

@@ -106,7 +106,7 @@ test.describe('shop categories', () => {
     await app.signIn();
     await page.goto('/tabs/product-categories');
     await expect(loadingOverlay(page)).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveText(/Laden/);
+    await expect(loadingOverlay(page)).toHaveText(/Laden/);
     await noOverlay(page);
     await expect(tiles(page)).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

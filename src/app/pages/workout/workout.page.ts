@@ -33,7 +33,7 @@ export function stravaActivityUrl(id: unknown): string | null {
   return segment === null ? null : `${environment.stravaWebHost}/activities/${segment}`;
 }
 
-/** Removes the last workout with this id; the index it had, or -1. */
+/** Removes the last workout with this id: the card and the index it had, or null. */
 export function removeWorkout(list: Workout[], id: unknown): { index: number; card: Workout } | null {
   for (let i = list.length - 1; i >= 0; i--) {
     if (list[i].id === id) return { index: i, card: list.splice(i, 1)[0] };
