@@ -17,11 +17,12 @@ unit_line=$(grep -E '^unit: [0-9]+ passed, [0-9]+ failed' "$logs/unit.log" | tai
 [ -n "$unit_line" ] || unit_line="unit: 0 passed, 1 failed"
 
 # Beside the test build: the release build (the first-screen journey measures it) and the
-# development build (the console tour runs it, as `npm start` does).
+# development build (the console tour runs it, as `npm start` does). The release and the test
+# build are chunked as a release ships: Angular's chunk optimiser, switched on before the builder loads.
 e2e_rc=1
-if npx ng build --configuration production --output-path dist/release > "$logs/build.log" 2>&1 &&
+if NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --output-path dist/release > "$logs/build.log" 2>&1 &&
   npx ng build --configuration development --output-path dist/dev >> "$logs/build.log" 2>&1 &&
-  npx ng build --configuration e2e >> "$logs/build.log" 2>&1; then
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e >> "$logs/build.log" 2>&1; then
   npx playwright test 2>&1 | tee "$logs/e2e.log"
   e2e_rc=${PIPESTATUS[0]}
   e2e_line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$logs/e2e.log" | tail -n 1)

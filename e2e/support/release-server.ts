@@ -11,7 +11,7 @@ export const DEV_DIST = resolve(__dirname, '..', '..', process.env['DEV_DIST'] ?
 export const DEV_API = 'http://127.0.0.1:3000';
 
 const HOW_TO_BUILD: Record<string, string> = {
-  [RELEASE_DIST]: 'npx ng build --configuration production --output-path dist/release',
+  [RELEASE_DIST]: 'NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --output-path dist/release',
   [DEV_DIST]: 'npx ng build --configuration development --output-path dist/dev',
 };
 

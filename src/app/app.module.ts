@@ -5,16 +5,14 @@ import { Router, RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../environments/environment';
 import { enterAnimation } from './animations/nav-animation';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { JwtInterceptor } from './interceptors/jwt.interceptor';
+import { platformProviders } from './platform.providers';
 import { ErrorReportingService, GlobalErrorHandler } from './services/error-reporting.service';
 import { IconService } from './services/icon.service';
-import { NativeBridge } from './services/native-bridge.service';
 import { ServerTranslationsStore } from './services/server-translations.store';
-import { TestNativeBridge } from '../testing/test-native-bridge';
 import { TranslateConfigService } from './services/translate-config.service';
 import { createTranslateLoader } from './services/translate-loader';
 
@@ -33,7 +31,7 @@ import { createTranslateLoader } from './services/translate-loader';
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     provideTranslateService({ loader: provideTranslateLoader(() => createTranslateLoader(inject(HttpClient), inject(ServerTranslationsStore))) }),
     { provide: ErrorHandler, useClass: GlobalErrorHandler },
-    { provide: NativeBridge, useFactory: () => (environment.testHooks ? new TestNativeBridge() : new NativeBridge()) },
+    ...platformProviders,
     provideAppInitializer(() => inject(ErrorReportingService).traceNavigation(inject(Router))),
   ],
   bootstrap: [AppComponent],

@@ -12,5 +12,4 @@ export const environment = {
   oauth2Options: {},
   // Posted by the scanner screen outside a phone; the local stand-in accepts it.
   testQrToken: 'oSX9AxxWqc1djIZmQuBlNnVXIPZgI8prwqH1qa6Jxwt8PgK6vg8pVZ96zMUK8' as string | null,
-  testHooks: true,
 };

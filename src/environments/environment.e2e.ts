@@ -12,5 +12,4 @@ export const environment = {
   oauth2Options: {},
   // Posted by the scanner screen outside a phone; the test stand-in accepts it.
   testQrToken: 'qmI6WOwAe8mjrQ4TRUnt5L8ojQnW5tg9WVxoes6EgQRkDZRvV9TYNUyn4z5GV' as string | null,
-  testHooks: true,
 };

@@ -12,6 +12,4 @@ export const environment = {
   oauth2Options: {},
   // A release build carries no QR token: outside a phone the scanner screen posts nothing.
   testQrToken: null as string | null,
-  // Platform stand-ins for browser tests; never on in a release build.
-  testHooks: false,
 };

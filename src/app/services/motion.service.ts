@@ -16,11 +16,8 @@ export interface MotionListener {
 
 type MotionPermission = { requestPermission?: () => Promise<string> };
 
-/**
- * The phone's motion sensor, as the shake game needs it. Provided by the
- * screen group that uses it, with its stand-in in test builds.
- */
-@Injectable()
+/** The phone's motion sensor, as the shake game needs it. */
+@Injectable({ providedIn: 'root' })
 export class MotionService {
   isAvailable(): boolean {
     return Capacitor.isPluginAvailable('Motion') && typeof window !== 'undefined' && 'DeviceMotionEvent' in window;

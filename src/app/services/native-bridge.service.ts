@@ -29,8 +29,7 @@ export interface PushHandlers {
 /**
  * The platform events the root component needs, behind one thin service so
  * that a browser build and tests can stand in for the phone. `isNative()` is
- * the app's one "runs natively?" test. The root module provides the test
- * stand-in in development and test builds.
+ * the app's one "runs natively?" test.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeBridge {

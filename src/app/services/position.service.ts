@@ -1,16 +1,11 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../environments/environment';
 import { BackgroundGeolocation } from './background-geolocation.plugin';
-import { TestPositionService } from '../../testing/test-position';
 import type { PositionCallback, PositionWatcher, WatchOptions } from './route-recorder';
 import type { LocationFix } from './workout.models';
 
 /** The phone's position watcher, its settings page and the system confirmation dialog. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (environment.testHooks ? new TestPositionService() : new PositionService()),
-})
+@Injectable({ providedIn: 'root' })
 export class PositionService implements PositionWatcher {
   addWatcher(options: WatchOptions, callback: PositionCallback): Promise<string> {
     return BackgroundGeolocation.addWatcher(options, (position, error) =>

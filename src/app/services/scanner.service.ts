@@ -2,8 +2,6 @@ import { Injectable } from '@angular/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { environment } from '../../environments/environment';
-import { TestScanner } from '../../testing/test-scanner';
 
 export type CameraPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
@@ -20,10 +18,7 @@ const NOTHING_READ: ScanResult = { hasContent: false, content: '' };
  * behind the app, so the caller makes the app's own backgrounds transparent
  * while a scan runs.
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: (): ScannerService => (environment.testHooks ? (new TestScanner() as unknown as ScannerService) : new ScannerService()),
-})
+@Injectable({ providedIn: 'root' })
 export class ScannerService {
   private listeners: PluginListenerHandle[] = [];
   private pending: ((result: ScanResult) => void) | null = null;

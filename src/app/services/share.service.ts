@@ -1,9 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Share } from '@capacitor/share';
 
-import { environment } from '../../environments/environment';
-import { TestShareService } from '../../testing/test-share';
-
 export interface SharePayload {
   title: string;
   text: string;
@@ -12,10 +9,7 @@ export interface SharePayload {
 }
 
 /** The phone's share sheet; its outcome (shared, cancelled, failed) is not looked at. */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (environment.testHooks ? new TestShareService() : new ShareService()),
-})
+@Injectable({ providedIn: 'root' })
 export class ShareService {
   async share(payload: SharePayload): Promise<void> {
     try {
