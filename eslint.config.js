@@ -15,6 +15,8 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       // Constructor injection works the same; rewriting every class to inject() would catch no fault.
       '@angular-eslint/prefer-inject': 'off',
+      // Handlers keep the parameters of the events they answer, named with a leading underscore when unused.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
   {

@@ -8,8 +8,13 @@ bash scripts/install.sh || exit 1
 
 logs=$(mktemp -d)
 
-i18n_rc=0
-node scripts/check-i18n-keys.mjs || i18n_rc=1
+checks_rc=0
+node scripts/check-i18n-keys.mjs || checks_rc=1
+
+# Lint and the type checks (CI has run them already).
+if [ -z "${STATIC_CHECKS_DONE:-}" ]; then
+  bash scripts/static-checks.sh || checks_rc=1
+fi
 
 npx ng test --watch=false 2>&1 | tee "$logs/unit.log"
 unit_rc=${PIPESTATUS[0]}
@@ -35,4 +40,4 @@ fi
 echo
 echo "$unit_line"
 echo "$e2e_line"
-if [ "$unit_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$i18n_rc" -ne 0 ]; then exit 1; fi
+if [ "$unit_rc" -ne 0 ] || [ "$e2e_rc" -ne 0 ] || [ "$checks_rc" -ne 0 ]; then exit 1; fi

@@ -52,7 +52,9 @@ export class TestNativeBridge extends NativeBridge {
     return !!this.config.native;
   }
 
-  override async lockPortrait(): Promise<void> {}
+  override async lockPortrait(): Promise<void> {
+    // a browser page has no orientation to lock
+  }
 
   override onAppUrlOpen(listener: (url: string) => void): void {
     this.urlListeners.push(listener);

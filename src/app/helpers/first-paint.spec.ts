@@ -16,7 +16,9 @@ describe('afterFirstScreen', () => {
         this.entry = { cb, disconnected: false };
         observers.push(this.entry);
       }
-      observe(): void {}
+      observe(): void {
+        // the callback is fired by the test
+      }
       disconnect(): void {
         this.entry.disconnected = true;
       }

@@ -94,9 +94,9 @@ describe('AuthService', () => {
 
   describe('logout', () => {
     it.each([
-      ['confirmed', (r: { flush: Function }) => r.flush({})],
-      ['refused with 500', (r: { flush: Function }) => r.flush({}, { status: 500, statusText: 'x' })],
-      ['without network', (r: { error: Function }) => r.error(new ProgressEvent('error'))],
+      ['confirmed', (r: { flush: (body: unknown, opts?: unknown) => void }) => r.flush({})],
+      ['refused with 500', (r: { flush: (body: unknown, opts?: unknown) => void }) => r.flush({}, { status: 500, statusText: 'x' })],
+      ['without network', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
     ])('%s: the phone is signed out and back at the start', async (_name, answer) => {
       const auth = create({ 'my-access-token': 'A', 'my-refresh-token': 'R', previous_workout_id: '7', fcm_token: 'F' });
       await vi.waitFor(() => expect(auth.isAuthenticated.value).toBe(true));

@@ -14,7 +14,9 @@ export interface MotionListener {
   remove(): Promise<void>;
 }
 
-type MotionPermission = { requestPermission?: () => Promise<string> };
+interface MotionPermission {
+  requestPermission?: () => Promise<string>;
+}
 
 /** The phone's motion sensor, as the shake game needs it. */
 @Injectable({ providedIn: 'root' })

@@ -33,9 +33,13 @@ export class ScannerService {
   }
 
   /** The plugin turns the web view transparent itself once the camera runs; the app's own backgrounds are the caller's. */
-  async hideBackground(): Promise<void> {}
+  async hideBackground(): Promise<void> {
+    // the plugin does it
+  }
 
-  async showBackground(): Promise<void> {}
+  async showBackground(): Promise<void> {
+    // the plugin does it
+  }
 
   /** Scans until one code is read, in any format; a stop ends it without content. */
   async scan(): Promise<ScanResult> {

@@ -22,7 +22,7 @@ export interface AddressControls {
   optin: FormControl<boolean>;
 }
 
-export type DeliveryAddressControls<N extends NameControl> = { [K in N]: FormControl<string | null> } & AddressControls;
+export type DeliveryAddressControls<N extends NameControl> = Record<N, FormControl<string | null>> & AddressControls;
 
 /**
  * The controls of the delivery-address rows, in the order they are shown and

@@ -21,8 +21,8 @@ export class ProfileComponent implements OnInit, OnChanges {
   @Input() before?: string;
   @Input() after?: string;
   @Input() showZoltPoints?: string | boolean;
-  @Input() size: string = 'sm';
-  @Input() reload: boolean = false;
+  @Input() size = 'sm';
+  @Input() reload = false;
 
   profile: UserProfile | null = null;
   loadedProfile = false;

@@ -141,9 +141,13 @@ export class SettingsPage {
     }
   }
 
-  imageLoaded(): void {}
+  imageLoaded(): void {
+    // the cropper shows the picture itself
+  }
 
-  cropperReady(): void {}
+  cropperReady(): void {
+    // nothing waits for the cropper
+  }
 
   loadImageFailed(): void {
     this.reporting.captureException('Error loading image');
