@@ -181,7 +181,7 @@ function seedMembers(): Member[] {
     [
       // page 1
       [1, 'code_entered'], [-300, 'bought_product'], [2, 'new_workout_activity'], [-1, 'correction'],
-      [0, 'app_shake'], [1500, 'challenge_completed'], [1, 'kelvra_mystery_bonus'], [5, 'new_strava_activity'],
+      [0, 'app_shake'], [1500, 'challenge_completed'], [1, 'code_entered'], [5, 'new_strava_activity'],
       [25, 'app_qr_code_scanned'], [1, 'code_entered'],
       // page 2
       [-2, 'correction_workout_deleted'], [50, 'event_attended'], [10, 'friend_registered'],
@@ -324,6 +324,13 @@ function seedChallenges(): (Json & { id: number })[] {
     skip_start_workout: false,
     ...same('skip_workout_url', ''),
   };
+  const codePage = loc(
+    'skip_workout_url',
+    'https://www.kelvra.example/nl/codes',
+    'https://www.kelvra.example/fr/codes',
+    'https://www.kelvra.example/en/codes',
+    'https://www.kelvra.example/de/codes',
+  );
   return [
     {
       ...none,
@@ -356,6 +363,9 @@ function seedChallenges(): (Json & { id: number })[] {
       ...loc('code_description_after', 'Zolt points', 'Zolt points', 'Zolt points', 'Zolt Points'),
       ...loc('extra_prize', 'Een Kelvra-bidon', 'Une gourde Kelvra', 'A Kelvra bottle', 'Eine Kelvra-Trinkflasche'),
       ...loc('question', 'Wat is je favoriete smaak?', 'Quel est votre goût préféré ?', 'What is your favourite flavour?', 'Was ist deine Lieblingssorte?'),
+      // A code goal needs no workout.
+      skip_start_workout: true,
+      ...codePage,
     },
     {
       ...none,
@@ -411,6 +421,8 @@ function seedChallenges(): (Json & { id: number })[] {
       ...loc('code_description_before', 'Voer', 'Entrez', 'Enter', 'Gib'),
       ...loc('code_description_between', 'codes in en ontvang', 'codes et recevez', 'codes and receive', 'Codes ein und erhalte'),
       ...loc('code_description_after', 'Zolt points', 'Zolt points', 'Zolt points', 'Zolt Points'),
+      skip_start_workout: true,
+      ...codePage,
     },
     {
       ...none,

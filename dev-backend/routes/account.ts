@@ -6,6 +6,8 @@ import { DEFAULT_AVATAR, LANGS, findMemberByEmail, newMember, type Json, type La
 
 const GENDERS = ['m', 'f', 'x', 'unknown'];
 const COUNTRIES = ['be', 'nl', 'de'];
+// The back-end's linking page, on the product's web host as a real one would be (the app opens https links only).
+const STRAVA_CONNECT_URL = 'https://www.kelvra.example/strava-connect.html';
 
 export function accountRoutes(ctx: Ctx): Router {
   const r = Router();
@@ -61,13 +63,13 @@ export function accountRoutes(ctx: Ctx): Router {
     res.json({ message: 'We have e-mailed your password reset link!' });
   });
 
-  r.get('/user/dashboard', auth, (req, res) => {
+  r.get('/user/dashboard', auth, (_req, res) => {
     const m = currentMember(res);
     res.json({
       user: { ...m.profile },
       ...(m.stats === undefined ? {} : { user_stats: m.stats }),
       user_stats_updated_at: m.statsUpdatedAt,
-      strava_connect_url: `${req.protocol}://${req.get('host')}/strava-connect.html`,
+      strava_connect_url: STRAVA_CONNECT_URL,
     });
   });
 
