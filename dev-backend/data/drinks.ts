@@ -1,15 +1,11 @@
 // Demo drinks, drink categories and what the coach recommends for each category.
-import type { Json } from '../state';
+import { loc, type Json } from '../records';
 
 export interface DrinksData {
   drinks: (Json & { id: number; time_of_use?: string | null })[];
   categories: (Json & { id: number | string })[];
   /** Per category id (as text), the drinks the coach picks from, in order. */
   recommended: Map<string, number[]>;
-}
-
-function loc(field: string, nl: string | null, fr: string | null, en: string | null, de: string | null): Json {
-  return { [`${field}_nl`]: nl, [`${field}_fr`]: fr, [`${field}_en`]: en, [`${field}_de`]: de };
 }
 
 export function seedDrinks(): DrinksData {
