@@ -26,7 +26,7 @@ function setup() {
   const overlays: { message: unknown; dismissed: number }[] = [];
   const loadingCtrl = {
     create: async (options: { message?: unknown }) => {
-      const overlay = { message: options.message, dismissed: 0 };
+      const overlay = { message: (options.message as { value?: unknown } | undefined)?.value, dismissed: 0 };
       overlays.push(overlay);
       return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
     },

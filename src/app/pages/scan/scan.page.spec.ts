@@ -56,3 +56,35 @@ describe('ScanPage outside a phone', () => {
     expect(scanner.checkPermission).not.toHaveBeenCalled();
   });
 });
+
+describe('ScanPage on a phone', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, string]>([
+    ['K 7/x?#%', 'K 7/x?#%'],
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['%2E', '%252E'],
+    ['http://x', 'invalid-qr-code'],
+  ])('a read of %j opens the result with the parameter %j', async (read, param) => {
+    const navigateForward = vi.fn().mockResolvedValue(true);
+    const scanner = {
+      checkPermission: vi.fn().mockResolvedValue(undefined),
+      hideBackground: vi.fn().mockResolvedValue(undefined),
+      scan: vi.fn().mockResolvedValue({ hasContent: true, content: read }),
+      showBackground: vi.fn().mockResolvedValue(undefined),
+      stop: vi.fn().mockResolvedValue(undefined),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        ScanPage,
+        { provide: NativeBridge, useValue: { isNative: () => true } },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: ScannerService, useValue: scanner },
+        { provide: ErrorReportingService, useValue: { captureException: vi.fn() } },
+      ],
+    });
+    await TestBed.inject(ScanPage).startScan();
+    expect(navigateForward).toHaveBeenCalledWith(['/tabs/more/scan', param]);
+  });
+});
