@@ -1,5 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { LoadingController, NavController, SegmentCustomEvent } from '@ionic/angular';
+import { NavController, SegmentCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
