@@ -3,6 +3,7 @@
 import type { Locator } from '@playwright/test';
 
 import { table } from './support/auth-screens';
+import { eventRecord } from './support/events';
 import { expect, expectPath, test } from './support/fixtures';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
@@ -41,20 +42,6 @@ function drink(id: number, extra: Record<string, unknown> = {}): Record<string, 
     ...perLanguage('text', `Text ${id}`),
     ...perLanguage('description', `<p>Advice ${id}</p>`),
     ...perLanguage('short_usp', 'Fast\nLight'),
-    ...extra,
-  };
-}
-
-function event(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    ...perLanguage('title', `Event ${id}`),
-    ...perLanguage('limited_description', `Intro ${id}`),
-    ...perLanguage('description', `<p>Text ${id}</p>`),
-    formatted_date_from: '1 jan 2026',
-    image_url: `images/events/${id}.svg`,
-    event_category_ids: '["7"]',
-    extra_cta_link_nl: 'https://www.kelvra.example/nl/events',
     ...extra,
   };
 }
@@ -134,6 +121,7 @@ test.describe('odd back-end answers', () => {
     expect(await sources(recommended.locator('.drink-picture'))).toEqual(['', `${STAND_IN_HOST}/images/drinks/4.svg`]);
 
     // Events: a category list starting with null selects its first record.
+    const event = (id: number, extra: Record<string, unknown> = {}) => eventRecord(id, '["7"]', { image_url: `images/events/${id}.svg`, ...extra });
     await script(backend, 'GET', '/events', { events: [null, event(1, { image_url: 3 }), ...HOLES, event(2)] });
     await script(backend, 'GET', '/event-categories', { event_categories: [null, { id: 7, ...perLanguage('name', 'Zeven') }, 5] });
     await script(backend, 'GET', '/events/1', { event: event(1, { image_url: 3, title_nl: 2026 }) });
