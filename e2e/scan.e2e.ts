@@ -71,6 +71,28 @@ test.describe('QR scanner on a phone', () => {
     });
   }
 
+  // The browser resolves "." and ".." (and "%2E") in an address; such texts go one escape deeper and come back whole.
+  for (const [read, segment] of [
+    ['.', '%252E'],
+    ['..', '%252E%252E'],
+    ['%2E', '%25252E'],
+  ]) {
+    test(`a read of ${JSON.stringify(read)} stays one segment and is posted as read`, async ({ page, app, backend }) => {
+      await pretendPhone(app);
+      await app.signIn();
+      await openScanner(page);
+      await deliverScan(page, read);
+      await expect(result(page).locator('.message')).toHaveText('De foutmelding was: This QR code does not exist.');
+      expect(await qrPosts(backend)).toEqual([JSON.stringify({ token: read })]);
+      await expectPath(page, `/tabs/more/scan/${segment}`);
+      // Back lands on the scanner, which scans again: the result's address was its own.
+      await page.goBack();
+      await expectPath(page, '/tabs/more/scan');
+      await expect.poll(async () => (await scannerState(page))?.scansStarted).toBe(2);
+      expect(await qrPosts(backend)).toHaveLength(1);
+    });
+  }
+
   test('an empty result stays see-through without navigating; leaving restores the background', async ({ page, app, backend }) => {
     await pretendPhone(app);
     await app.signIn();

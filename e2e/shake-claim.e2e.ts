@@ -89,6 +89,20 @@ test.describe('prize claim', () => {
     await expect(page.locator('app-shake')).toHaveCount(0);
   });
 
+  test('a message with an onload handler in it shows as sent, not empty', async ({ page, app, backend }) => {
+    // Ionic empties any unmarked alert message holding "onload=".
+    const message = 'Sent to Ann <svg onload=window.__pwned=1> thanks & <b>bye</b>';
+    await backend.script({ method: 'POST', path: '/shake/claim-prize', status: 200, body: { message } });
+    await app.signIn();
+    await openClaim(page);
+    await box(page, 'optin').click();
+    await claimSubmit(page).click();
+    const alert = kelvraAlert(page);
+    await expect(alert.locator('.alert-message')).toHaveText(message);
+    await expect(alert.locator('.alert-message b, .alert-message svg')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
   test('in German with an unknown stored country: the Dutch prize name, the country as stored, the box when ticked', async ({ page, app, backend }) => {
     await signInWithLang(app, backend, 'noor@kelvra.example', 'de');
     await openClaim(page, '/tabs/shake', 'Kelvra-Sporttasche');

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { IonicSafeString } from '@ionic/angular';
 
-import { AlertContentService, escapeHtml } from './alert-content';
+import { AlertContentService, escapeHtml, plainMessage, plainText } from './alert-content';
 
 /** What an alert that renders HTML displays for a message. */
 function displayed(html: string): string {
@@ -18,15 +19,27 @@ describe('alert messages from back-end data', () => {
     expect(html).not.toMatch(/onerror|<script|alert\(2\)/);
   });
 
-  it('a plain message is shown exactly as sent', () => {
-    const shown = TestBed.inject(AlertContentService).text('<b>5</b> & "more"');
-    expect(displayed(shown)).toBe('<b>5</b> & "more"');
+  it.each([
+    ['markup', '<b>5</b> & "more"'],
+    // Ionic empties any unmarked message holding "onload=": this one must reach the alert marked safe.
+    ['an onload handler', 'Sent to Ann <svg onload=alert(1)> thanks'],
+    ['an entity', 'Fish &amp; chips'],
+    ['quotes and a lone <', `It's < 5 "km"`],
+  ])('a plain message with %s is shown exactly as sent', (_name, sent) => {
+    const shown = TestBed.inject(AlertContentService).text(sent);
+    expect(shown).toBeInstanceOf(IonicSafeString);
+    expect(displayed(shown.value)).toBe(sent);
+    expect(displayed(plainMessage(sent).value)).toBe(sent);
   });
 
-  it.each([[undefined], [null], [42]])('%o gives an empty message', (value) => {
+  it.each([[undefined], [null], [42], [{ message: 'x' }]])('%o gives an empty message', (value) => {
     const service = TestBed.inject(AlertContentService);
-    expect(service.text(value)).toBe('');
+    expect(service.text(value).value).toBe('');
     expect(service.html(value).value).toBe('');
+  });
+
+  it('a text of the translation tables is text too', () => {
+    expect(displayed(plainText('Laden <i>even</i>...').value)).toBe('Laden <i>even</i>...');
   });
 
   it('escapeHtml covers the five special characters', () => {

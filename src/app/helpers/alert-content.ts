@@ -7,9 +7,18 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
+/**
+ * A text for an Ionic message, which renders HTML: escaped, so every character
+ * shows as it is, and marked safe, so Ionic's own sanitiser (which empties any
+ * message holding "onload=") leaves it alone.
+ */
+export function plainText(text: string): IonicSafeString {
+  return new IonicSafeString(escapeHtml(text));
+}
+
 /** A back-end message for an alert: shown as sent, never parsed; nothing when it is not a text. */
-export function plainMessage(message: unknown): string {
-  return escapeHtml(typeof message === 'string' ? message : '');
+export function plainMessage(message: unknown): IonicSafeString {
+  return plainText(typeof message === 'string' ? message : '');
 }
 
 /**
@@ -25,7 +34,7 @@ export class AlertContentService {
     return new IonicSafeString(this.sanitizer.sanitize(SecurityContext.HTML, typeof html === 'string' ? html : '') ?? '');
   }
 
-  text(message: unknown): string {
+  text(message: unknown): IonicSafeString {
     return plainMessage(message);
   }
 }

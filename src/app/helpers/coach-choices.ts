@@ -1,6 +1,7 @@
 import { Drink, TimeOfUse } from '../services/drink.models';
 import { DrinkCategory } from '../services/nutrition.models';
 import { imageRef } from './image-ref';
+import { isRecord, recordsIn } from './records';
 import { isTimeOfUse } from './time-of-use';
 
 // The coach hands its choices on through the preference store; whatever is
@@ -15,14 +16,10 @@ function parse(raw: string | null): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored category, or null when none can be read. */
 export function readStoredCategory(raw: string | null): DrinkCategory | null {
   const value = parse(raw);
-  return isRecord(value) ? (value as DrinkCategory) : null;
+  return isRecord(value) ? (value as unknown as DrinkCategory) : null;
 }
 
 /** The stored time of use when it is one of the four values. */
@@ -32,12 +29,10 @@ export function readStoredTimeOfUse(raw: string | null): TimeOfUse | null {
 
 /** The stored recommendation, entries that are not records left out; null when none can be read. */
 export function readStoredDrinks(raw: string | null): Drink[] | null {
-  const value = parse(raw);
-  if (!Array.isArray(value)) return null;
-  return value.filter((entry): entry is Drink => isRecord(entry));
+  return recordsIn<Drink>(parse(raw));
 }
 
 /** A category's picture by the full ImageRef rule; "" without one. */
 export function categoryIcon(category: DrinkCategory | null, base: string): string {
-  return imageRef(typeof category?.icon === 'string' ? category.icon : null, base);
+  return imageRef(category?.icon, base);
 }

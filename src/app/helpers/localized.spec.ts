@@ -1,7 +1,7 @@
 import { contentLanguage, localized } from './localized';
 
 describe('localized', () => {
-  const record = { title_nl: 'Hallo', title_fr: 'Bonjour', title_en: '', title_de: null, count_nl: 3 };
+  const record = { title_nl: 'Hallo', title_fr: 'Bonjour', title_en: '', title_de: null, count_nl: 3, count_fr: 2.5, count_en: -0.25, flag_nl: true, list_nl: ['a'] };
 
   it.each<[string, object | null, string, string | null | undefined, string]>([
     ['the current language', record, 'title', 'fr', 'Bonjour'],
@@ -9,7 +9,12 @@ describe('localized', () => {
     ['null is no text', record, 'title', 'de', ''],
     ['no language known reads Dutch', record, 'title', null, 'Hallo'],
     ['an unknown code reads Dutch', record, 'title', 'es', 'Hallo'],
-    ['a number is no text', record, 'count', 'nl', ''],
+    ['a number shows its digits', record, 'count', 'nl', '3'],
+    ['a number with decimals', record, 'count', 'fr', '2.5'],
+    ['a negative number', record, 'count', 'en', '-0.25'],
+    ['true is no text', record, 'flag', 'nl', ''],
+    ['a list is no text', record, 'list', 'nl', ''],
+    ['not a record', 'title_nl' as unknown as object, 'title', 'nl', ''],
     ['a missing field', record, 'text', 'nl', ''],
     ['no record', null, 'title', 'nl', ''],
   ])('%s', (_name, rec, field, lang, expected) => {

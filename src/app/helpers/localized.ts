@@ -14,9 +14,18 @@ export function contentLanguage(lang: string | null | undefined): LanguageCode {
   return isLanguage(lang) ? lang : 'nl';
 }
 
-/** `<field>_<lang>` of a record as text; "" when the record or the field is missing or not text. */
+/** `<field>_<lang>` of a record as the back-end sent it, whatever its type. */
+export function localizedValue(record: object | null | undefined, field: string, lang: string | null | undefined): unknown {
+  if (!record || typeof record !== 'object') return undefined;
+  return (record as Record<string, unknown>)[`${field}_${contentLanguage(lang)}`];
+}
+
+/**
+ * `<field>_<lang>` of a record as text: a number sent in place of a text shows
+ * as its digits; "" when the record or the field is missing or anything else.
+ */
 export function localized(record: object | null | undefined, field: string, lang: string | null | undefined): string {
-  if (!record) return '';
-  const value = (record as Record<string, unknown>)[`${field}_${contentLanguage(lang)}`];
-  return typeof value === 'string' ? value : '';
+  const value = localizedValue(record, field, lang);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
@@ -165,5 +165,46 @@ describe('overlayWhileSending', () => {
       }),
     ).rejects.toThrow('no store');
     expect(loading.events).toEqual(['present', 'dismiss']);
+  });
+});
+
+describe('an overlay message', () => {
+  /** The options each overlay was created with. */
+  function recordingLoading() {
+    const created: LoadingOptions[] = [];
+    const ctrl = {
+      create: async (options: LoadingOptions) => {
+        created.push(options);
+        return { present: async () => undefined, dismiss: async () => true };
+      },
+    } as unknown as LoadingController;
+    return { ctrl, created };
+  }
+
+  /** What the overlay displays for a message that it renders as HTML. */
+  const displayed = (message: LoadingOptions['message']) => {
+    const template = document.createElement('template');
+    template.innerHTML = message instanceof IonicSafeString ? message.value : String(message);
+    return template.content.textContent;
+  };
+
+  it.each(['Laden...', 'Laden <b>even</b>', 'Bezig <img src=x onload=alert(1)>'])('%j shows as the text it is, by every helper', async (text) => {
+    const loading = recordingLoading();
+    withLoading(loading.ctrl, { spinner: 'crescent', message: text }, () => of(1)).subscribe();
+    runUnderOverlay(loading.ctrl, { message: text }, () => of(1), { value: () => undefined });
+    await overlayWhileSending(loading.ctrl, { message: text }, () => undefined);
+    await settle();
+    expect(loading.created).toHaveLength(3);
+    for (const options of loading.created) {
+      expect(options.message).toBeInstanceOf(IonicSafeString);
+      expect(displayed(options.message)).toBe(text);
+    }
+    expect(loading.created[0].spinner).toBe('crescent');
+  });
+
+  it('an overlay without text stays without one', async () => {
+    const loading = recordingLoading();
+    await overlayWhileSending(loading.ctrl, {}, () => undefined);
+    expect(loading.created).toEqual([{}]);
   });
 });

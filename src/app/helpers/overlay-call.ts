@@ -1,6 +1,8 @@
 import { LoadingController, LoadingOptions } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
 
+import { plainText } from './alert-content';
+
 // Every call a screen makes ends in one of three ways: an answer, a failure,
 // or empty (see JwtInterceptor for when a call ends empty). The helpers here
 // make sure each ending is routed once and that an overlay never outlives its call.
@@ -28,7 +30,7 @@ export function withLoading<T>(
     };
 
     loadingCtrl
-      .create(options)
+      .create(asText(options))
       .then((created) => created.present().then(() => created))
       .then(
         (shown) => {
@@ -121,11 +123,16 @@ export function runUnderOverlay<T>(
  * `send` still takes it away.
  */
 export async function overlayWhileSending(loadingCtrl: LoadingController, options: LoadingOptions, send: () => void): Promise<void> {
-  const loading = await loadingCtrl.create(options);
+  const loading = await loadingCtrl.create(asText(options));
   await loading.present();
   try {
     send();
   } finally {
     await loading.dismiss();
   }
+}
+
+/** An overlay's message is a text of the translation tables: shown as text, never parsed as HTML. */
+function asText(options: LoadingOptions): LoadingOptions {
+  return typeof options.message === 'string' ? { ...options, message: plainText(options.message) } : options;
 }

@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular';
 
-import { escapeHtml } from './alert-content';
+import { plainText } from './alert-content';
 import { ApiError } from '../services/models';
 
 /** The `msg` of a failed call's body, when there is one. */
@@ -15,6 +15,6 @@ export function failureMessage(err: unknown): string | undefined {
 export async function presentFailure(alertCtrl: AlertController, header: string, err: unknown): Promise<void> {
   // Alerts render HTML; a back-end message is text and must stay text.
   const msg = failureMessage(err);
-  const alert = await alertCtrl.create({ header, message: msg === undefined ? undefined : escapeHtml(msg), buttons: ['OK'] });
+  const alert = await alertCtrl.create({ header, message: msg === undefined ? undefined : plainText(msg), buttons: ['OK'] });
   await alert.present();
 }

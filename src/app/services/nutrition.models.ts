@@ -2,13 +2,12 @@
 import { Localized } from '../helpers/localized';
 import { Drink, TimeOfUse } from './drink.models';
 
+/** A drink category of the coach; stored whole when chosen, members the app does not read included. */
 export interface DrinkCategory extends Partial<Localized<'title'>>, Partial<Localized<'text'>> {
   /** Sent back as it came, number or text. */
   id: number | string;
   /** An ImageRef. */
   icon?: string | null;
-  /** Kept as received: the chosen record is stored whole. */
-  [member: string]: unknown;
 }
 
 export interface DrinkCategoriesResponse {

@@ -14,7 +14,8 @@ import { imageRef } from '../../helpers/image-ref';
 import { Campaign, CampaignCtaTarget, Challenge, UserStats } from '../../services/auth.models';
 import { LanguageCode, UserDashboard } from '../../services/models';
 import { formatWhole } from '../../helpers/number-format';
-import { localized } from '../../helpers/localized';
+import { localized, localizedValue } from '../../helpers/localized';
+import { recordsIn } from '../../helpers/records';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { codeProgress, sportProgress } from './challenge-progress';
@@ -123,7 +124,7 @@ export class DashboardPage implements OnDestroy {
 
     onEnding(this.auth.getChallenges(), {
       value: (answer) => {
-        this.challenges = Array.isArray(answer?.user_challenges) ? answer.user_challenges : undefined;
+        this.challenges = recordsIn<Challenge>(answer?.user_challenges) ?? undefined;
         if (this.challenges) this.announceNewChallenge(this.challenges);
       },
       failure: () => undefined,
@@ -132,7 +133,7 @@ export class DashboardPage implements OnDestroy {
 
     onEnding(this.auth.getCampaigns(), {
       value: (answer) => {
-        this.campaigns = Array.isArray(answer?.campaigns) ? answer.campaigns : undefined;
+        this.campaigns = recordsIn<Campaign>(answer?.campaigns) ?? undefined;
       },
       failure: () => undefined,
       empty: () => undefined,
@@ -241,8 +242,8 @@ export class DashboardPage implements OnDestroy {
   }
 
   picture(record: Challenge | Campaign, field: string): string | null {
-    const value = this.text(record, field);
-    return value !== '' ? imageRef(value) : null;
+    const address = imageRef(localizedValue(record, field, this.lang));
+    return address !== '' ? address : null;
   }
 
   challengeIcon(challenge: Challenge): IconDefinition | null {

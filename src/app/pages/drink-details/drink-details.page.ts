@@ -58,7 +58,7 @@ export class DrinkDetailsPage implements OnInit {
   private showDrink(drink: Drink): void {
     const lang = this.language;
     this.drink = drink;
-    this.short_usps = advantageLines((drink as unknown as Record<string, unknown>)[`short_usp_${lang}`]);
+    this.short_usps = advantageLines(localized(drink, 'short_usp', lang));
     this.description = localized(drink, 'text', lang);
     this.title = localized(drink, 'title', lang);
     const link = localized(drink, 'amazon_link', lang);

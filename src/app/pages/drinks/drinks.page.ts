@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
 import { imageRef } from '../../helpers/image-ref';
 import { localized } from '../../helpers/localized';
+import { recordsIn } from '../../helpers/records';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { TIMES_OF_USE, containsTimeOfUse, isTimeOfUse, readTimeOfUse } from '../../helpers/time-of-use';
 import { Drink, TimeOfUse } from '../../services/drink.models';
@@ -60,8 +61,9 @@ export class DrinksPage implements OnDestroy {
       () => this.drinkService.getDrinks(),
       {
         value: (answer) => {
-          if (!Array.isArray(answer?.drinks)) return;
-          this.drinks = answer.drinks;
+          const drinks = recordsIn<Drink>(answer?.drinks);
+          if (!drinks) return;
+          this.drinks = drinks;
           this.should_be_visible = [];
           this.filterDrinks();
         },

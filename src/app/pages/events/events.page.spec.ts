@@ -26,7 +26,7 @@ function setup() {
   const overlays: { message: unknown; dismissed: number }[] = [];
   const loadingCtrl = {
     create: async (options: { message?: unknown }) => {
-      const overlay = { message: options.message, dismissed: 0 };
+      const overlay = { message: (options.message as { value?: unknown } | undefined)?.value, dismissed: 0 };
       overlays.push(overlay);
       return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
     },
@@ -169,6 +169,26 @@ describe('EventsPage', () => {
     expect(s.page.currentEventCategoryId).toBe('9');
     // Only the events list reports its failures.
     expect(s.reported).toHaveLength(reports);
+  });
+
+  it.each<[string, unknown[], unknown[], string, unknown[]]>([
+    ['null first in both lists', [null, ...events()], [null, { id: 7 }, { id: 9 }], '7', [1, 2]],
+    ['plain values among the events', [5, events()[0], 'x', events()[1], [], true], [{ id: 9 }], '9', [2]],
+    ['categories that are no records', events(), [3, '7', [{ id: 7 }], { id: '7' }], '7', [1, 2]],
+    ['only holes in the categories: the selection stays "1"', events(), [null, 0], '1', [5]],
+  ])('%s: the other entries show', async (_name, eventList, categoryList, selected, shown) => {
+    const s = setup();
+    s.answerWith({
+      events: of({ events: eventList } as EventsResponse),
+      categories: of({ event_categories: categoryList } as EventCategoriesResponse),
+    });
+    s.page.ionViewWillEnter();
+    await settle();
+    expect(s.page.events.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e))).toBe(true);
+    expect(s.page.event_categories.every((c) => typeof c === 'object' && c !== null && !Array.isArray(c))).toBe(true);
+    expect(s.page.currentEventCategoryId).toBe(selected);
+    expect(visible(s.page)).toEqual(shown);
+    expect(s.overlays.map((o) => o.dismissed)).toEqual([1, 1]);
   });
 
   it('the categories failing on a first visit filters the cards for "1"', async () => {

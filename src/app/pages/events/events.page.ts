@@ -8,6 +8,7 @@ import { imageRef } from '../../helpers/image-ref';
 import { localized } from '../../helpers/localized';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { pathSegment } from '../../helpers/path-segment';
+import { recordsIn } from '../../helpers/records';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Event, EventCategory } from '../../services/event.models';
 import { EventService } from '../../services/event.service';
@@ -62,11 +63,12 @@ export class EventsPage implements OnDestroy {
     this.eventsCall = runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.eventService.getEvents(), {
       value: (answer) => {
         console.log('events', answer);
-        if (!Array.isArray(answer?.events)) {
+        const events = recordsIn<Event>(answer?.events);
+        if (!events) {
           this.reporting.captureException(new Error('Events answer without a list'));
           return;
         }
-        this.events = answer.events;
+        this.events = events;
         this.filterEvents();
       },
       failure: (err) => this.reporting.captureException(err),
@@ -81,8 +83,8 @@ export class EventsPage implements OnDestroy {
       () => this.eventService.getEventCategories(),
       {
         value: (answer) => {
-          const categories = answer?.event_categories;
-          if (!Array.isArray(categories)) return;
+          const categories = recordsIn<EventCategory>(answer?.event_categories);
+          if (!categories) return;
           if (categories.length > 0) {
             this.currentEventCategoryId = String(categories[0].id);
             this.filterEvents();

@@ -5,6 +5,7 @@ import { resetReload } from '../../components/profile/reload-rule';
 import { categoryIcon } from '../../helpers/coach-choices';
 import { localized } from '../../helpers/localized';
 import { onEnding } from '../../helpers/overlay-call';
+import { recordsIn } from '../../helpers/records';
 import { SELECTED_DRINK_CATEGORY_KEY } from '../../helpers/storage-keys';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { DrinkCategory } from '../../services/nutrition.models';
@@ -52,9 +53,8 @@ export class NutritionPage {
   setupNutricoach(): void {
     onEnding(this.nutritionService.getDrinkCategories(), {
       value: (answer) => {
-        if (Array.isArray(answer?.drink_categories)) {
-          this.drink_categories = answer.drink_categories.filter((c) => typeof c === 'object' && c !== null);
-        }
+        const categories = recordsIn<DrinkCategory>(answer?.drink_categories);
+        if (categories) this.drink_categories = categories;
       },
       failure: () => undefined,
       empty: () => undefined,

@@ -12,6 +12,7 @@ import { ProductCategory } from '../../services/product.models';
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { runUnderOverlay } from '../../helpers/overlay-call';
+import { recordsIn } from '../../helpers/records';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -52,7 +53,8 @@ export class ProductCategoriesPage implements OnInit {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
     runUnderOverlay(this.loadingCtrl, options, () => this.productService.getProductCategories(), {
       value: (answer) => {
-        if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
+        const categories = recordsIn<ProductCategory>(answer?.product_categories);
+        if (categories) this.product_categories = categories;
       },
     });
   }

@@ -17,10 +17,10 @@ const MEMBERS = [
 
 const variant = (id: number) => ({ id, title_nl: 'S', title_fr: 'S', title_en: 'S', title_de: 'S', stock_amount: 4 });
 
-function orderFor(variations: ReturnType<typeof variant>[], profile: Record<string, unknown>, typed: Record<string, unknown> = {}) {
+function orderFor(variations: unknown[], profile: Record<string, unknown>, typed: Record<string, unknown> = {}) {
   const form = createOrderForm();
   prefillDeliveryAddress(form, profile);
-  chooseFirstVariant(form, { variations });
+  chooseFirstVariant(form, { variations: variations as never });
   for (const [name, value] of Object.entries(typed)) {
     const control = form.get(name)!;
     control.setValue(value);
@@ -40,6 +40,8 @@ describe('order body', () => {
     ['no variants', [], ''],
     ['three variants: the first is chosen', [variant(411), variant(412), variant(413)], '411'],
     ['one variant', [variant(421)], '421'],
+    ['holes before the first record are skipped', [null, 7, 'S', variant(431), variant(432)], '431'],
+    ['nothing but holes', [null, 0], ''],
   ])('%s -> variation_id %j', (_case, variations, expected) => {
     expect(orderFor(variations, {}).variation_id).toBe(expected);
   });

@@ -1,7 +1,8 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { deliveryAddressControls, deliveryAddressValue } from '../../components/delivery-address/delivery-address';
-import { OrderRequest, Product } from '../../services/product.models';
+import { recordsIn } from '../../helpers/records';
+import { OrderRequest, Product, ProductVariation } from '../../services/product.models';
 
 /** The order form `productgroup`; its controls are in the order of `OrderRequest`. */
 export function createOrderForm() {
@@ -20,9 +21,9 @@ export function variantValue(variation: { id: number | string }): string {
   return String(variation.id);
 }
 
-/** Chooses the first variant of a product that has any; a product without keeps "". */
+/** Chooses the first variant of a product that has any (entries that are not records do not count); a product without keeps "". */
 export function chooseFirstVariant(form: OrderForm, product: Pick<Product, 'variations'>): void {
-  const first = Array.isArray(product.variations) ? product.variations[0] : undefined;
+  const first = recordsIn<ProductVariation>(product.variations)?.[0];
   if (first) form.controls.variation_id.setValue(variantValue(first));
 }
 

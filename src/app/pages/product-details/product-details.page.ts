@@ -19,6 +19,7 @@ import { runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
 import { plainMessage } from '../../helpers/alert-content';
+import { isRecord, recordsIn } from '../../helpers/records';
 
 @Component({
   selector: 'app-product-details',
@@ -143,11 +144,11 @@ export class ProductDetailsPage implements OnInit {
     // Like the product list, an https address is used as it is.
     this.headerImage = imageRef(product.image_url, this.imageBaseUrl);
     const gallery = product.gallery;
-    this.galleryItems = gallery && typeof gallery === 'object' ? (Array.isArray(gallery.items) ? gallery.items : []) : null;
+    this.galleryItems = isRecord(gallery) ? (recordsIn<GalleryItem>(gallery.items) ?? []) : null;
     this.thumbnails = this.galleryItems
       ? [this.headerImage, ...this.galleryItems.map((item) => imagePath(item.image_url, this.imageBaseUrl))]
       : [];
-    this.variations = Array.isArray(product.variations) ? product.variations : [];
+    this.variations = recordsIn<ProductVariation>(product.variations) ?? [];
     chooseFirstVariant(this.productgroup, product);
   }
 

@@ -14,6 +14,7 @@ import { CategoryProducts, Product, ProductCategory } from '../../services/produ
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { runUnderOverlay, withLoading } from '../../helpers/overlay-call';
+import { recordsIn } from '../../helpers/records';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
 import { resetReload } from '../../components/profile/reload-rule';
 
@@ -93,7 +94,8 @@ export class ProductsPage implements OnInit, OnDestroy {
       () => this.productService.getProductCategories(),
       {
         value: (answer) => {
-          if (Array.isArray(answer?.product_categories)) this.product_categories = answer.product_categories;
+          const categories = recordsIn<ProductCategory>(answer?.product_categories);
+          if (categories) this.product_categories = categories;
         },
       },
       () => resetReload(this, this.changeDetector),
@@ -149,8 +151,9 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   private showProducts(answer: CategoryProducts | null): void {
-    if (answer && Array.isArray(answer.products)) {
-      this.products = answer.products;
+    const products = recordsIn<Product>(answer?.products);
+    if (answer && products) {
+      this.products = products;
       this.shownCategoryId = answer.product_category_id == null ? null : String(answer.product_category_id);
       this.currentProductCategoryId = this.shownCategoryId;
     } else {

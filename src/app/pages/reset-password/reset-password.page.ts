@@ -7,7 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { MessageResponse } from '../../services/models';
-import { escapeHtml } from '../../helpers/alert-content';
+import { plainText } from '../../helpers/alert-content';
 import { runUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 
@@ -36,7 +36,7 @@ export class ResetPasswordPage {
     runUnderOverlay(this.loadingCtrl, {}, () => this.auth.resetpass(this.credentials.getRawValue()), {
       value: async (answer: MessageResponse | null) => {
         const message = typeof answer?.message === 'string' ? answer.message : undefined;
-        const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : escapeHtml(message), buttons: ['OK'] });
+        const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : plainText(message), buttons: ['OK'] });
         await alert.present();
         // The alert stays over the login screen until the member closes it.
         this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));

@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
 import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { fromRouteParam } from '../../helpers/path-segment';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
@@ -40,7 +41,7 @@ export class ScanFinishedPage {
     private translate: TranslateService,
     private reporting: ErrorReportingService,
   ) {
-    this.token = route.snapshot.paramMap.get('id') ?? '';
+    this.token = fromRouteParam(route.snapshot.paramMap.get('id') ?? '');
     this.interpretCode();
   }
 

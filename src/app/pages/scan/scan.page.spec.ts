@@ -7,6 +7,20 @@ import { NativeBridge } from '../../services/native-bridge.service';
 import { ScannerService } from '../../services/scanner.service';
 import { ScanPage } from './scan.page';
 
+/** The screen on a phone or in a browser, with this scanner; `navigateForward` records where it goes. */
+function scanPage(native: boolean, scanner: object, navigateForward: ReturnType<typeof vi.fn>): ScanPage {
+  TestBed.configureTestingModule({
+    providers: [
+      ScanPage,
+      { provide: NativeBridge, useValue: { isNative: () => native } },
+      { provide: NavController, useValue: { navigateForward } },
+      { provide: ScannerService, useValue: scanner },
+      { provide: ErrorReportingService, useValue: { captureException: vi.fn() } },
+    ],
+  });
+  return TestBed.inject(ScanPage);
+}
+
 describe('ScanPage outside a phone', () => {
   const saved = environment.testQrToken;
   let navigateForward: ReturnType<typeof vi.fn>;
@@ -15,16 +29,7 @@ describe('ScanPage outside a phone', () => {
   function create(): ScanPage {
     navigateForward = vi.fn().mockResolvedValue(true);
     scanner = { checkPermission: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        ScanPage,
-        { provide: NativeBridge, useValue: { isNative: () => false } },
-        { provide: NavController, useValue: { navigateForward } },
-        { provide: ScannerService, useValue: scanner },
-        { provide: ErrorReportingService, useValue: { captureException: vi.fn() } },
-      ],
-    });
-    return TestBed.inject(ScanPage);
+    return scanPage(false, scanner, navigateForward);
   }
 
   afterEach(() => {
@@ -54,5 +59,28 @@ describe('ScanPage outside a phone', () => {
     page.ionViewWillLeave();
     expect(navigateForward).not.toHaveBeenCalled();
     expect(scanner.checkPermission).not.toHaveBeenCalled();
+  });
+});
+
+describe('ScanPage on a phone', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, string]>([
+    ['K 7/x?#%', 'K 7/x?#%'],
+    ['.', '%2E'],
+    ['..', '%2E%2E'],
+    ['%2E', '%252E'],
+    ['http://x', 'invalid-qr-code'],
+  ])('a read of %j opens the result with the parameter %j', async (read, param) => {
+    const navigateForward = vi.fn().mockResolvedValue(true);
+    const scanner = {
+      checkPermission: vi.fn().mockResolvedValue(undefined),
+      hideBackground: vi.fn().mockResolvedValue(undefined),
+      scan: vi.fn().mockResolvedValue({ hasContent: true, content: read }),
+      showBackground: vi.fn().mockResolvedValue(undefined),
+      stop: vi.fn().mockResolvedValue(undefined),
+    };
+    await scanPage(true, scanner, navigateForward).startScan();
+    expect(navigateForward).toHaveBeenCalledWith(['/tabs/more/scan', param]);
   });
 });

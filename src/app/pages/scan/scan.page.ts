@@ -3,6 +3,7 @@ import { Component, Inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { asRouteParam } from '../../helpers/path-segment';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ScannerService } from '../../services/scanner.service';
@@ -63,8 +64,8 @@ export class ScanPage {
     if (this.bridge.isNative()) this.sequence.stop();
   }
 
-  /** The text is one path segment, percent-encoded by the router, so it arrives whole. */
+  /** The text is one path segment, percent-encoded by the router (and "." or ".." escaped), so it arrives whole. */
   private openResult(text: string): void {
-    this.navCtrl.navigateForward(['/tabs/more/scan', text]).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(['/tabs/more/scan', asRouteParam(text)]).catch((e) => this.reporting.captureException(e));
   }
 }

@@ -1,3 +1,4 @@
+import { IonicSafeString } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { UserDashboard } from '../../services/models';
@@ -139,7 +140,9 @@ describe('SettingsPage: profile load', () => {
     const s = setup();
     await s.enter({ user: member({ name: 'Jo', language: null }), strava_connect_url: 'https://x.example/s' });
     expect(s.overlays).toHaveLength(1);
-    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: 'nl:loading' }, dismissed: true });
+    // The table's text reaches the overlay as text.
+    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: new IonicSafeString('nl:loading') }, dismissed: true });
+    expect((s.overlays[0].options as { message: unknown }).message).toBeInstanceOf(IonicSafeString);
     expect(s.page.profilegroup.getRawValue()).toEqual({ name: 'Jo', language: null });
     expect(s.page.profilegroup.valid).toBe(false);
     expect(s.deps.translateConfig.setLanguage).toHaveBeenCalledWith('nl');

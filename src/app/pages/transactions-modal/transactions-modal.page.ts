@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { Transaction } from '../../services/auth.models';
 import { runUnderOverlay } from '../../helpers/overlay-call';
+import { recordsIn } from '../../helpers/records';
 import { resetReload } from '../../components/profile/reload-rule';
 
 /** The infinite scroll's load-more event. */
@@ -67,7 +68,7 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
       value: (answer) => {
         this.pending = false;
         const list = answer?.transactions;
-        if (Array.isArray(list?.data)) this.transactions.push(...list.data);
+        this.transactions.push(...(recordsIn<Transaction>(list?.data) ?? []));
         event?.target.complete();
         const last = Number(list?.last_page);
         if (!(page < last)) this.infiniteScrollOn = false;

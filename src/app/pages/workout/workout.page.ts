@@ -7,6 +7,7 @@ import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
 import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { pathSegment } from '../../helpers/path-segment';
+import { recordsIn } from '../../helpers/records';
 import { PREVIOUS_WORKOUT_KEY } from '../../helpers/storage-keys';
 import { formatMinutes } from '../../helpers/workout-format';
 import { workoutTypeLabel } from '../../helpers/workout-type';
@@ -160,7 +161,7 @@ export class WorkoutPage implements OnInit, OnDestroy {
         value: (answer) => {
           this.pending = false;
           const list = answer?.workouts;
-          if (Array.isArray(list?.data)) this.workouts.push(...list.data);
+          this.workouts.push(...(recordsIn<Workout>(list?.data) ?? []));
           event?.target.complete();
           if (!(page < Number(list?.last_page))) this.infiniteScrollOn = false;
         },
