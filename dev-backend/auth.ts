@@ -1,11 +1,9 @@
 // Sign-in routes and the guard of every member route.
 import { Router, type RequestHandler, type Response } from 'express';
 import type { Ctx } from './context';
+import { findMemberByEmail, type Member } from './data/members';
+import type { Json } from './records';
 import { bearer, fail, text, unauthenticated } from './reply';
-import { findMemberByEmail, type Json, type Member } from './state';
-
-// Routes import the reply helpers from here too.
-export { bearer, fail, text } from './reply';
 
 /** Lets the request through with `res.locals.member` set, or answers 401. */
 export function requireAuth(ctx: Ctx): RequestHandler {
@@ -41,7 +39,7 @@ export function authRoutes(ctx: Ctx): Router {
     const password = text(body, 'password');
     if (!email) return fail(res, 422, 'The email field is required.');
     if (!password) return fail(res, 422, 'The password field is required.');
-    const member = findMemberByEmail(ctx.state, email);
+    const member = findMemberByEmail(ctx.state.members, email);
     if (!member || member.password !== password) return fail(res, 422, 'These credentials do not match our records.');
     res.json(ctx.tokens.issue(member.id));
   });

@@ -1,5 +1,5 @@
 // What every route of the stand-in is handed: the state, the issued tokens and the test controls.
-// It imports only the leaves below it; routes and the sign-in guard import it.
+// Fields are replaced on reset, so handlers read them per request.
 import type { TokenStore } from './tokens';
 import type { Control } from './control';
 import type { State } from './state';

@@ -2,7 +2,7 @@
 import { Router } from 'express';
 import type { Ctx } from './context';
 import { fail } from './reply';
-import type { Json } from './state';
+import type { Json } from './records';
 
 export function controlRoutes(ctx: Ctx, reset: () => void): Router {
   const r = Router();

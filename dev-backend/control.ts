@@ -1,6 +1,6 @@
 // Test controls: the request log, scripted answers and delays, and the token settings.
 import type { RequestHandler } from 'express';
-import type { Json } from './state';
+import type { Json } from './records';
 
 export interface Config {
   accessTokenTtlMs: number;

@@ -1,6 +1,6 @@
 // Starts the stand-in back-end: PORT (default 3000) on HOST (default 127.0.0.1).
 import { createBackend } from './app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './state';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './data/members';
 
 const port = Number(process.env['PORT'] ?? 3000);
 const host = process.env['HOST'] ?? '127.0.0.1';

@@ -1,6 +1,6 @@
 // Reading requests and writing replies, the same way for every route.
 import type { Request, Response } from 'express';
-import type { Json } from './state';
+import type { Json } from './records';
 
 export function bearer(req: Request): string | undefined {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(req.get('authorization') ?? '');

@@ -74,7 +74,8 @@ test.describe('challenge page', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Inschrijving gelukt');
     await expect(alert.locator('.alert-message')).toHaveText('Zet hem op!');
     await expect(alert.locator('button')).toHaveText(['ok']);
-    await expectPath(page, '/tabs/workout/create');
+    // A code goal needs no workout: the stand-in says to skip the start.
+    await expectPath(page, '/tabs/dashboard');
     await noOverlay(page);
     const sent = await registrations(backend);
     expect(sent.map((r) => [r.path, r.body])).toEqual([['/user/challenges/201/register', '{"answer":"K","answer2":"","optinChallengeTerms":true}']]);
@@ -244,7 +245,7 @@ test.describe('challenge page', () => {
     await expectPath(page, '/tabs/more/challenge/201');
     await expect(answer(page, 1)).toHaveValue('Citrus');
     await register(page).click();
-    await expectPath(page, '/tabs/workout/create');
+    await expectPath(page, '/tabs/dashboard');
   });
 
   test('the registration overlay has no text', async ({ page, app, backend }) => {

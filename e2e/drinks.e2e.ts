@@ -50,19 +50,18 @@ test.describe('drinks catalogue', () => {
       await expect(card(page, id)).toHaveCSS('height', '0px');
     }
 
-    // Title block, plain text in capitals (markup shown as text), the button.
+    // Title block, plain text in capitals, the button.
     await expect(card(page, 1).locator('.brand')).toHaveText('Kelvra');
     await expect(card(page, 1).locator('.name')).toHaveText('Zolt Start');
     await expect(card(page, 1).locator('.name')).toHaveCSS('color', 'rgb(230, 255, 0)');
     await expect(card(page, 1).locator('.drink-title')).toHaveCSS('text-transform', 'uppercase');
-    await expect(card(page, 1).locator('.drink-text')).toHaveText('Voor elk moment <b>rond</b> je training.');
+    await expect(card(page, 1).locator('.drink-text')).toHaveText('Voor elk moment rond je training.');
     await expect(card(page, 1).locator('.drink-text')).toHaveCSS('text-transform', 'uppercase');
-    await expect(card(page, 1).locator('.drink-text b')).toHaveCount(0);
     await expect(card(page, 1).locator('.more-info')).toHaveText(new RegExp(nl['drinks_card_button'], 'i'));
     await expect(card(page, 1).locator('.more-info app-btn-arrows')).toHaveCount(1);
 
     // Pictures by the ImageRef rule.
-    await expect(card(page, 1).locator('.drink-picture')).toHaveAttribute('src', 'https://www.kelvra.example/images/drinks/start.svg');
+    await expect(card(page, 1).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
     await expect(card(page, 2).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/energy.svg`);
     await expect(card(page, 3).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/recover.svg`);
 
@@ -74,6 +73,29 @@ test.describe('drinks catalogue', () => {
     await expect(card(page, 4).locator('app-time-of-use-row')).toHaveCount(1);
     await expect(card(page, 5).locator('app-time-of-use-row')).toHaveCount(0);
     await expect(card(page, 6).locator('app-time-of-use-row')).toHaveCount(1);
+  });
+
+  test('markup and an https picture: the card shows the text as written and the address unchanged, the details a path', async ({ page, app, backend }) => {
+    test.slow();
+    const drink = {
+      id: 9,
+      image_url: 'https://www.kelvra.example/images/drinks/start.svg',
+      color: '#e6ff00',
+      time_of_use: '["before"]',
+      title_nl: 'Zolt Start',
+      text_nl: 'Voor elk moment <b>rond</b> je training.',
+    };
+    await backend.script({ method: 'GET', path: '/drinks', status: 200, body: { drinks: [drink] } });
+    await backend.script({ method: 'GET', path: '/drinks-by-id/9', status: 200, body: { drink } });
+    await app.signIn();
+    await page.goto('/tabs/more/drinks');
+    await expect(card(page, 9).locator('.drink-text')).toHaveText('Voor elk moment <b>rond</b> je training.');
+    await expect(card(page, 9).locator('.drink-text b')).toHaveCount(0);
+    await expect(card(page, 9).locator('.drink-picture')).toHaveAttribute('src', drink.image_url);
+    await card(page, 9).click();
+    await expectPath(page, '/tabs/more/drinks/9');
+    await expect(details(page).locator('.description b')).toHaveText('rond');
+    await expect(details(page).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/${drink.image_url}`);
   });
 
   test('the filter table: switching narrows the list and sends no request', async ({ page, app, backend }) => {
@@ -255,9 +277,9 @@ test.describe('drink details', () => {
     await expect(d.locator('ion-title')).toHaveCSS('text-transform', 'uppercase');
     await expect(d.locator('ion-toolbar img.logo')).toHaveAttribute('src', /logo\.svg$/);
     // Always a path on the image host here.
-    await expect(d.locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/https://www.kelvra.example/images/drinks/start.svg`);
+    await expect(d.locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
     expect(await rowOpacities(d.locator('app-time-of-use-row'))).toEqual(lit('before', 'during', 'after', 'anytime'));
-    await expect(d.locator('.description b')).toHaveText('rond');
+    await expect(d.locator('.description')).toHaveText('Voor elk moment rond je training.');
     await expect(d.locator('.description')).toHaveCSS('text-transform', 'uppercase');
     await expect(d.locator('.advantages li')).toHaveText(['Snelle energie', 'Licht verteerbaar', 'Met elektrolyten']);
     await expect(d.locator('.advantages li fa-icon')).toHaveCount(3);

@@ -51,7 +51,7 @@ test.describe('nutrition coach', () => {
     await expect(step1(page).locator('.question')).toHaveCSS('text-transform', 'uppercase');
     await expect(step1(page).locator('.category-card .title')).toHaveText(['Lopen', 'Fietsen', 'Teamsport']);
     await expect(categoryCard(page, 3).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-running.svg`);
-    await expect(categoryCard(page, 4).locator('.picture img')).toHaveAttribute('src', 'https://www.kelvra.example/images/drinks/cat-cycling.svg');
+    await expect(categoryCard(page, 4).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-cycling.svg`);
     await expect(categoryCard(page, 7).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-team.svg`);
     await expect(categoryCard(page, 3).locator('.text b')).toHaveText('5 km');
     await expect(categoryCard(page, 3).locator('.choose')).toHaveText(new RegExp(nl['nutricoach_step1_button'], 'i'));
@@ -97,7 +97,7 @@ test.describe('nutrition coach', () => {
     for (const i of [0, 1]) expect(await rowOpacities(s3.locator('.drink-card').nth(i).locator('app-time-of-use-row'))).toEqual(lit('during'));
     // Pictures are always paths on the image host here.
     await expect(s3.locator('.drink-card .drink-picture')).toHaveCount(2);
-    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/https://www.kelvra.example/images/drinks/start.svg`);
+    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
     await expect(s3.locator('.drink-card').nth(1).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/energy.svg`);
     await expect(s3.locator('.drink-card').nth(1).locator('.description i')).toHaveText('op gang');
     await expect(s3.locator('.drink-card').nth(1).locator('.more-info')).toHaveText(new RegExp(nl['nutricoach_card_button'], 'i'));
@@ -137,6 +137,24 @@ test.describe('nutrition coach', () => {
     await expect(s3.locator('.drink-card')).toHaveCount(0);
     await expect(s3.locator('.restart')).toBeVisible();
     await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+  });
+
+  test('https pictures: the category icon is used unchanged in all three steps, a drink picture stays a path in step 3', async ({ page, app, backend }) => {
+    test.slow();
+    const icon = 'https://www.kelvra.example/images/drinks/cat-cycling.svg';
+    const picture = 'https://www.kelvra.example/images/drinks/start.svg';
+    await backend.script({ method: 'GET', path: '/drinks/categories', status: 200, body: { drink_categories: [{ ...RUNNING, icon }] } });
+    await backend.script({ method: 'POST', path: '/drinks/nutricoach', status: 200, body: { drinks: [drink(21, picture, '["during"]')] } });
+    await app.signIn();
+    await page.goto('/tabs/more/nutrition');
+    await expect(categoryCard(page, 3).locator('.picture img')).toHaveAttribute('src', icon);
+    await categoryCard(page, 3).click();
+    await expectPath(page, '/tabs/more/nutrition/step-2');
+    await expect(step2(page).locator('.category-picture')).toHaveAttribute('src', icon);
+    await timeCard(page, 'during').click();
+    await expectPath(page, '/tabs/more/nutrition/step-3');
+    await expect(step3(page).locator('.category-picture').first()).toHaveAttribute('src', icon);
+    await expect(step3(page).locator('.drink-card .drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/${picture}`);
   });
 
   test('back from step 2 leads to the menu, not to step 1; a new category keeps the earlier recommendation', async ({ page, app }) => {

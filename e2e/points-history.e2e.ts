@@ -56,8 +56,7 @@ test.describe('points history', () => {
       ['11-06-2025', '-1 Zolt Point', /^correctie$/i],
       ['08-06-2025', null, /^shake & win$/i],
       ['05-06-2025', '1500 Zolt Points', /challenge voltooid/i],
-      // A reason without a text shows its key.
-      ['02-06-2025', '1 Zolt Point', /^myzoltpoints_kelvra_mystery_bonus$/i],
+      ['02-06-2025', '1 Zolt Point', /^code gebruikt$/i],
     ];
     for (const [i, [date, amount, reason]] of expected.entries()) {
       const card = cards(page).nth(i);
@@ -68,7 +67,7 @@ test.describe('points history', () => {
     }
   });
 
-  test('English member: texts of the other language; both foundation codes read the same', async ({ page, app, backend }) => {
+  test('English member: texts of the other language; both foundation codes read the same; a reason without a text shows its key', async ({ page, app, backend }) => {
     await backend.script({
       method: 'GET',
       path: '/user/transactions',
@@ -79,6 +78,7 @@ test.describe('points history', () => {
             { pretty_date: 'a', amount: -20, reason: 'tessaro_foundation_donation' },
             { pretty_date: 'b', amount: -10, reason: 'tessar_foundation_donation' },
             { pretty_date: 'c', amount: 2, reason: 'partner_zolt_points' },
+            { pretty_date: 'd', amount: 1, reason: 'kelvra_mystery_bonus' },
           ],
           last_page: 1,
         },
@@ -86,9 +86,14 @@ test.describe('points history', () => {
     });
     await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
     await page.goto('/tabs/more/transactions-modal');
-    await expect(cards(page)).toHaveCount(3);
-    await expect(screen(page).locator('.reason')).toHaveText([/^tessaro foundation donation$/i, /^tessaro foundation donation$/i, /^partner zolt points$/i]);
-    await expect(screen(page).locator('.amount')).toHaveText([/^-20 zolt points$/i, /^-10 zolt points$/i, /^2 zolt points$/i]);
+    await expect(cards(page)).toHaveCount(4);
+    await expect(screen(page).locator('.reason')).toHaveText([
+      /^tessaro foundation donation$/i,
+      /^tessaro foundation donation$/i,
+      /^partner zolt points$/i,
+      /^myzoltpoints_kelvra_mystery_bonus$/i,
+    ]);
+    await expect(screen(page).locator('.amount')).toHaveText([/^-20 zolt points$/i, /^-10 zolt points$/i, /^2 zolt points$/i, /^1 zolt point$/i]);
     await expect(screen(page).locator('app-profile .line.primary')).toHaveText(/you have 300 zolt points!/i);
     await expect.poll(() => screen(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
   });

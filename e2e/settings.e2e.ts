@@ -227,26 +227,27 @@ test.describe('settings: Strava', () => {
     });
   }
 
-  test('an https linking page opens outside and the app stays; the stand-in http page does not open', async ({ page, app, backend }) => {
+  test('an https linking page opens outside and the app stays; an http page does not open', async ({ page, app, backend }) => {
     await recordOutsideLinks(page);
     await app.signIn();
     let settings = await openSettings(page);
     await settings.locator('.strava-setup').click();
-    await page.waitForTimeout(200);
-    expect(await outsideLinks(page)).toEqual([]);
+    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/strava-connect.html']);
+    await expectPath(page, '/tabs/more/settings');
 
     await backend.script({
       method: 'GET',
       path: '/user/dashboard',
       status: 200,
-      body: { user: profileRecord(), strava_connect_url: 'https://www.strava.example/connect?member=1' },
+      body: { user: profileRecord(), strava_connect_url: 'http://www.strava.example/connect?member=1' },
       times: 10,
     });
     await viaOtherTab(page);
     settings = settingsScreen(page);
     await settings.locator('.strava-setup').click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.strava.example/connect?member=1']);
-    await expectPath(page, '/tabs/more/settings');
+    // Waits out the tap: an opened link would be recorded by now.
+    await page.waitForTimeout(200);
+    expect(await outsideLinks(page)).toEqual(['https://www.kelvra.example/strava-connect.html']);
   });
 });
 

@@ -1,5 +1,5 @@
 // Demo drinks, drink categories and what the coach recommends for each category.
-import type { Json } from '../state';
+import { loc, type Json } from '../records';
 
 export interface DrinksData {
   drinks: (Json & { id: number; time_of_use?: string | null })[];
@@ -8,19 +8,15 @@ export interface DrinksData {
   recommended: Map<string, number[]>;
 }
 
-function loc(field: string, nl: string | null, fr: string | null, en: string | null, de: string | null): Json {
-  return { [`${field}_nl`]: nl, [`${field}_fr`]: fr, [`${field}_en`]: en, [`${field}_de`]: de };
-}
-
 export function seedDrinks(): DrinksData {
   const drinks: DrinksData['drinks'] = [
     {
       id: 1,
-      image_url: 'https://www.kelvra.example/images/drinks/start.svg',
+      image_url: '/images/drinks/start.svg',
       color: '#e6ff00',
       time_of_use: '["before","during","after","anytime"]',
       ...loc('title', 'Zolt Start', 'Zolt Départ', 'Zolt Start', 'Zolt Start'),
-      ...loc('text', 'Voor elk moment <b>rond</b> je training.', 'Pour chaque moment <b>autour</b> de ton entraînement.', 'For every moment <b>around</b> your workout.', 'Für jeden Moment <b>rund</b> ums Training.'),
+      ...loc('text', 'Voor elk moment rond je training.', 'Pour chaque moment autour de ton entraînement.', 'For every moment around your workout.', 'Für jeden Moment rund ums Training.'),
       ...loc('short_usp', 'Snelle energie\r\nLicht verteerbaar\nMet elektrolyten', 'Énergie rapide\r\nFacile à digérer\nAvec électrolytes', 'Quick energy\r\nEasy to digest\nWith electrolytes', 'Schnelle Energie\r\nLeicht verdaulich\nMit Elektrolyten'),
       ...loc('amazon_link', 'https://www.kelvra.example/shop/nl/start', 'https://www.kelvra.example/shop/fr/start', 'https://www.kelvra.example/shop/en/start', 'https://www.kelvra.example/shop/de/start'),
       ...loc('description', '<p>Je ideale <b>allrounder</b>.</p>', '<p>Ton <b>polyvalent</b> idéal.</p>', '<p>Your ideal <b>all-rounder</b>.</p>', '<p>Dein idealer <b>Allrounder</b>.</p>'),
@@ -89,7 +85,7 @@ export function seedDrinks(): DrinksData {
     },
     {
       id: 4,
-      icon: 'https://www.kelvra.example/images/drinks/cat-cycling.svg',
+      icon: 'images/drinks/cat-cycling.svg',
       ...loc('title', 'Fietsen', 'Cyclisme', 'Cycling', 'Radfahren'),
       ...loc('text', '<p>Op de weg en in het bos.</p>', '<p>Sur route et en forêt.</p>', '<p>On the road and off it.</p>', '<p>Auf der Straße und im Wald.</p>'),
     },

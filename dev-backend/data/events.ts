@@ -1,24 +1,19 @@
 // Demo events and event categories. Ids come as numbers and as texts, and
 // `event_category_ids` is a text holding JSON, as the real back-end sends it.
+import { loc, type FourTexts, type Json } from '../records';
 
-export type EventRecord = Record<string, unknown> & { id: number | string };
+export type EventRecord = Json & { id: number | string };
 
 export interface EventsData {
   events: EventRecord[];
   categories: EventRecord[];
 }
 
-type Four = [string, string, string, string];
-
-function loc(field: string, [nl, fr, en, de]: Four): Record<string, string> {
-  return { [`${field}_nl`]: nl, [`${field}_fr`]: fr, [`${field}_en`]: en, [`${field}_de`]: de };
-}
-
 function event(e: {
   id: number | string;
-  title: Four;
-  intro: Four;
-  description: Four;
+  title: FourTexts;
+  intro: FourTexts;
+  description: FourTexts;
   date: string;
   image_url: string | null;
   category_ids: string | null;
@@ -26,9 +21,9 @@ function event(e: {
 }): EventRecord {
   return {
     id: e.id,
-    ...loc('title', e.title),
-    ...loc('limited_description', e.intro),
-    ...loc('description', e.description),
+    ...loc('title', ...e.title),
+    ...loc('limited_description', ...e.intro),
+    ...loc('description', ...e.description),
     formatted_date_from: e.date,
     image_url: e.image_url,
     event_category_ids: e.category_ids,
@@ -39,9 +34,9 @@ function event(e: {
 export function seedEvents(): EventsData {
   return {
     categories: [
-      { id: 1, ...loc('name', ['Lopen', 'Course', 'Running', 'Laufen']) },
-      { id: '2', ...loc('name', ['Fietsen', 'Cyclisme', 'Cycling', 'Radfahren']) },
-      { id: 5, ...loc('name', ['Zwemmen', 'Natation', 'Swimming', 'Schwimmen']) },
+      { id: 1, ...loc('name', 'Lopen', 'Course', 'Running', 'Laufen') },
+      { id: '2', ...loc('name', 'Fietsen', 'Cyclisme', 'Cycling', 'Radfahren') },
+      { id: 5, ...loc('name', 'Zwemmen', 'Natation', 'Swimming', 'Schwimmen') },
     ],
     events: [
       event({

@@ -1,5 +1,5 @@
 // Demo data of the shake-and-win game. The outcome is fixed by the code that is sent.
-import type { Json } from '../state';
+import type { Json } from '../records';
 
 export interface ShakePrize extends Json {
   name_nl: string;

@@ -1,11 +1,15 @@
 // Sign-up, password reset and the member's own record.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { DEFAULT_AVATAR, LANGS, findMemberByEmail, newMember, type Json, type Lang } from '../state';
+import { findMemberByEmail, newMember, newProfile } from '../data/members';
+import { LANGS, type Json, type Lang } from '../records';
+import { fail, text } from '../reply';
 
 const GENDERS = ['m', 'f', 'x', 'unknown'];
 const COUNTRIES = ['be', 'nl', 'de'];
+// The back-end's linking page, on the product's web host as a real one would be (the app opens https links only).
+const STRAVA_CONNECT_URL = 'https://www.kelvra.example/strava-connect.html';
 
 export function accountRoutes(ctx: Ctx): Router {
   const r = Router();
@@ -20,7 +24,7 @@ export function accountRoutes(ctx: Ctx): Router {
     if (!name) return fail(res, 422, 'The name field is required.');
     if (!email) return fail(res, 422, 'The email field is required.');
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(res, 422, 'The email must be a valid email address.');
-    if (findMemberByEmail(ctx.state, email)) return fail(res, 422, 'The email has already been taken.');
+    if (findMemberByEmail(ctx.state.members, email)) return fail(res, 422, 'The email has already been taken.');
     if (!GENDERS.includes(text(body, 'gender') ?? '')) return fail(res, 422, 'The selected gender is invalid.');
     if (!COUNTRIES.includes(text(body, 'country') ?? '')) return fail(res, 422, 'The selected country is invalid.');
     if (!password) return fail(res, 422, 'The password field is required.');
@@ -32,22 +36,7 @@ export function accountRoutes(ctx: Ctx): Router {
       newMember(
         id,
         password,
-        {
-          name,
-          email,
-          avatar: DEFAULT_AVATAR,
-          language: language as Lang,
-          amount_of_coins: 0,
-          is_moldane: false,
-          standard_delivery_street: null,
-          standard_delivery_house_number: null,
-          standard_delivery_mailbox: null,
-          standard_delivery_city: null,
-          standard_delivery_postcode: null,
-          standard_delivery_country: null,
-          strava_access_token: null,
-          scope: null,
-        },
+        newProfile({ name, email, language: language as Lang }),
         { gender: text(body, 'gender') ?? null, country: text(body, 'country') ?? null },
       ),
     );
@@ -57,17 +46,17 @@ export function accountRoutes(ctx: Ctx): Router {
   r.post('/reset-password', (req, res) => {
     const email = text(req.body as Json, 'email');
     if (!email) return fail(res, 422, 'The email field is required.');
-    if (!findMemberByEmail(ctx.state, email)) return fail(res, 422, "We can't find a user with that email address.");
+    if (!findMemberByEmail(ctx.state.members, email)) return fail(res, 422, "We can't find a user with that email address.");
     res.json({ message: 'We have e-mailed your password reset link!' });
   });
 
-  r.get('/user/dashboard', auth, (req, res) => {
+  r.get('/user/dashboard', auth, (_req, res) => {
     const m = currentMember(res);
     res.json({
       user: { ...m.profile },
       ...(m.stats === undefined ? {} : { user_stats: m.stats }),
       user_stats_updated_at: m.statsUpdatedAt,
-      strava_connect_url: `${req.protocol}://${req.get('host')}/strava-connect.html`,
+      strava_connect_url: STRAVA_CONNECT_URL,
     });
   });
 

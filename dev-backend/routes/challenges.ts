@@ -1,8 +1,9 @@
 // One challenge and the registration for it.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import type { Json } from '../state';
+import type { Json } from '../records';
+import { fail, text } from '../reply';
 
 export function challengeRoutes(ctx: Ctx): Router {
   const r = Router();

@@ -1,8 +1,9 @@
 // Drinks catalogue and the nutrition coach.
 import { Router } from 'express';
-import { fail, requireAuth, text } from '../auth';
+import { requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import type { Json } from '../state';
+import type { Json } from '../records';
+import { fail, text } from '../reply';
 
 const TIMES_OF_USE = ['before', 'during', 'after', 'anytime'];
 

@@ -1,7 +1,8 @@
 // Events and event categories.
 import { Router } from 'express';
-import { fail, requireAuth } from '../auth';
+import { requireAuth } from '../auth';
 import type { Ctx } from '../context';
+import { fail } from '../reply';
 
 export function eventRoutes(ctx: Ctx): Router {
   const r = Router();

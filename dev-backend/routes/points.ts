@@ -1,8 +1,10 @@
 // Points history, challenges, campaigns and product codes.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { prettyToday, type Json } from '../state';
+import { prettyToday } from '../data/members';
+import type { Json } from '../records';
+import { fail } from '../reply';
 
 const PER_PAGE = 10;
 

@@ -1,8 +1,10 @@
 // QR codes: the back-end alone decides whether a code gives points.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { prettyToday, type Json } from '../state';
+import { prettyToday } from '../data/members';
+import type { Json } from '../records';
+import { fail, text } from '../reply';
 
 export function qrRoutes(ctx: Ctx): Router {
   const r = Router();

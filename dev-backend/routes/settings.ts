@@ -1,8 +1,9 @@
 // The member's own settings: name and language, and the avatar upload with the pictures it serves.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { LANGS, type Json, type Lang } from '../state';
+import { LANGS, type Json, type Lang } from '../records';
+import { fail, text } from '../reply';
 
 const AVATAR_DIR = 'images/avatars/uploaded';
 const PNG_DATA_URL = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/;

@@ -1,9 +1,11 @@
 // Shake-and-win: a participation per code, and the claim of a shipped prize.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { deliveryAddressRefusal, keepAsDefaultAddress } from './delivery-address';
-import { prettyToday, type Json } from '../state';
+import { prettyToday } from '../data/members';
+import { deliveryAddressRefusal, keepAsDefaultAddress } from '../delivery-address';
+import type { Json } from '../records';
+import { fail, text } from '../reply';
 
 export function shakeRoutes(ctx: Ctx): Router {
   const r = Router();

@@ -1,9 +1,13 @@
 // Reward shop: categories, products and orders.
 import { Router } from 'express';
-import { currentMember, fail, requireAuth } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
-import { deliveryAddressRefusal, keepAsDefaultAddress } from './delivery-address';
-import { prettyToday, type Json, type Product, type State } from '../state';
+import { prettyToday } from '../data/members';
+import type { Product } from '../data/shop';
+import { deliveryAddressRefusal, keepAsDefaultAddress } from '../delivery-address';
+import type { Json } from '../records';
+import { fail } from '../reply';
+import type { State } from '../state';
 
 function findProduct(state: State, id: unknown): Product | undefined {
   const wanted = typeof id === 'number' ? id : /^\d+$/.test(String(id)) ? Number(id) : NaN;

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Router } from 'express';
-import { LANGS } from '../state';
+import { LANGS } from '../records';
 
 const PRODUCT_HOST = 'https://www.kelvra.example/';
 

@@ -1,9 +1,10 @@
 // Workouts: create, fetch, pause/cancel/finish with the route, paged history, delete.
 import { Router, type Response } from 'express';
-import { currentMember, fail, requireAuth, text } from '../auth';
+import { currentMember, requireAuth } from '../auth';
 import type { Ctx } from '../context';
 import { serverTime, type StoredWorkout } from '../data/workouts';
-import type { Json } from '../state';
+import type { Json } from '../records';
+import { fail, text } from '../reply';
 
 const PER_PAGE = 10;
 const POINTS_FROM_SECONDS = 1800;

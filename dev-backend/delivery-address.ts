@@ -1,6 +1,7 @@
 // The delivery address that shop orders and prize claims carry.
-import { text } from '../auth';
-import type { Json, Member } from '../state';
+import type { Member } from './data/members';
+import type { Json } from './records';
+import { text } from './reply';
 
 /** Why the address of a body is refused, or undefined when it will do. */
 export function deliveryAddressRefusal(body: Json, nameKey: string): string | undefined {
