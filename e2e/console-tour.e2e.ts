@@ -66,11 +66,11 @@ class Tour {
   /** Waits for every picture's answer (lazy ones out of sight are not asked for yet) and notes those that did not load. */
   async pictures(): Promise<void> {
     const pending = () =>
-      this.page.evaluate(() => [...document.images].filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy').length);
+      this.page.evaluate(() => Array.from(document.images).filter((img) => img.getAttribute('src') && !img.complete && img.loading !== 'lazy').length);
     await expect.poll(pending).toBe(0);
     // Screens left behind stay in the page; they were looked at when they showed.
     const broken = await this.page.evaluate(() =>
-      [...document.images]
+      Array.from(document.images)
         .filter((img) => img.getAttribute('src') && img.complete && img.naturalWidth === 0 && !img.closest('.ion-page-hidden'))
         .map((img) => img.src),
     );

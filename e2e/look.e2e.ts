@@ -49,7 +49,7 @@ interface Box {
 /** Where the header, its picture and its staff strip lie, and what the strip spans. */
 function layout(header: Locator) {
   return header.evaluate((el) => {
-    const box = (e: Element): Box => {
+    const box = (e: Element | Range): Box => {
       const r = e.getBoundingClientRect();
       return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
     };
