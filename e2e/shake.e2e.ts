@@ -33,6 +33,18 @@ const back = (page: Page) => game(page).locator('ion-header ion-button.back');
 const participations = async (backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }) =>
   (await backend.log({ method: 'POST', path: '/shake/participate' })).map((r) => r.body);
 
+/** Counts the dialogs' lifecycle events from now on (Ionic's own, whichever way a dialog goes). */
+async function countDialogEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const counts = { willPresent: 0, willDismiss: 0, didDismiss: 0 };
+    (window as unknown as { __dialogEvents: typeof counts }).__dialogEvents = counts;
+    document.addEventListener('ionModalWillPresent', () => counts.willPresent++);
+    document.addEventListener('ionModalWillDismiss', () => counts.willDismiss++);
+    document.addEventListener('ionModalDidDismiss', () => counts.didDismiss++);
+  });
+}
+const dialogEvents = (page: Page) => page.evaluate(() => (window as unknown as { __dialogEvents: Record<string, number> }).__dialogEvents);
+
 // Shaking takes many small steps of the page clock.
 test.describe.configure({ timeout: 90_000 });
 
@@ -209,6 +221,36 @@ test.describe('shake game: shaking', () => {
     await shakeToResult(page);
     // Noor's German shows nowhere here: the game has no profile header to apply it.
     await expect(result(page).locator('.prize-name')).toHaveText('100 Zolt-punten');
+  });
+
+  test('the bottle filled while the instructions are open: the dialog is dismissed and does not come back', async ({ page, app }) => {
+    await app.signIn();
+    await openGame(page);
+    await countDialogEvents(page);
+    await enter(page, CODES.shippedPrize);
+    const dialog = instructions(page);
+    await expect(dialog.locator('.instructions-title')).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/backdrop-no-scroll/);
+
+    // The last step fills the bottle while the dialog is still up.
+    await pauseClock(page);
+    await shakes(page, 25);
+    expect(await tubeLevel(page)).toBe('100%');
+    await page.clock.runFor(2000);
+    await expect(result(page)).toBeVisible();
+    // Dismissed as any other dismissal is: its will-dismiss ran, the scroll lock is gone.
+    await expect.poll(() => dialogEvents(page)).toEqual({ willPresent: 1, willDismiss: 1, didDismiss: 1 });
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
+
+    await page.clock.resume();
+    await back(page).click();
+    await expect(shaking(page)).toBeVisible();
+    // A dialog opening again would have started presenting by the end of the section's fade-in.
+    await expect(shaking(page)).toHaveCSS('opacity', '1');
+    expect(await dialogEvents(page)).toEqual({ willPresent: 1, willDismiss: 1, didDismiss: 1 });
+    await expect(dialog).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/backdrop-no-scroll/);
   });
 
   test('threshold and window: 15 does not count, 15.01 does; readings exactly 200 ms apart count once', async ({ page, app }) => {

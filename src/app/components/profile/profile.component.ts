@@ -39,6 +39,10 @@ export class ProfileComponent implements OnInit, OnChanges {
     return imageRef(this.profile?.avatar, this.imageBaseUrl);
   }
 
+  get staffStrip(): boolean {
+    return this.loadedProfile && !!this.profile?.is_moldane;
+  }
+
   get withBalance(): boolean {
     return !!this.showZoltPoints;
   }

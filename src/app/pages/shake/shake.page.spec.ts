@@ -148,6 +148,26 @@ describe('ShakePage', () => {
     expect(page.shakingShown).toBe(true);
     expect(page.tubePercentage).toBeNull();
     expect(page.fireworks).toBe(false);
-    expect(page.instructions_modal_open).toBe(true);
+    // The dialog was never closed by hand: the result ended it, and it stays closed.
+    expect([page.instructions_modal_open, page.instructionsOpen]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the bottle fills', () => vi.advanceTimersByTime(2000)],
+    ['the member goes back', (page: ShakePage) => page.back()],
+  ])('the instructions are open only in the shaking section, and not again once %s', (_case, leave) => {
+    const { page } = screen();
+    page.setUIBackButtonAction();
+    expect(page.instructionsOpen).toBe(false);
+    participating(page);
+    expect(page.instructionsOpen).toBe(true);
+    for (let i = 0; i < 5; i++) page.shake();
+    leave(page);
+    expect(page.instructionsOpen).toBe(false);
+    // Back into the shaking section, from the result or from the entry.
+    if (page.has_shaken) page.back();
+    else page.participate();
+    expect(page.shakingShown).toBe(true);
+    expect(page.instructionsOpen).toBe(false);
   });
 });

@@ -127,6 +127,11 @@ export class ShakePage implements OnInit, OnDestroy {
     return this.has_participant === true && !this.has_shaken;
   }
 
+  /** The dialog belongs to the shaking section: it is dismissed whenever that section ends. */
+  get instructionsOpen(): boolean {
+    return this.shakingShown && this.instructions_modal_open;
+  }
+
   get resultShown(): boolean {
     return this.has_shaken && !this.claim_prize;
   }
@@ -182,6 +187,8 @@ export class ShakePage implements OnInit, OnDestroy {
         this.goToRoot();
       } else if (!this.has_shaken) {
         this.has_participant = false;
+        // The end of the section counts as the dialog's dismissal: it opens only once.
+        this.onWillDismiss();
         this.leaveSection();
       } else if (!this.claim_prize) {
         this.has_shaken = false;
@@ -309,6 +316,7 @@ export class ShakePage implements OnInit, OnDestroy {
 
     if (!isFull(this.percentage)) return;
     this.later(RESULT_DELAY_MS, () => {
+      this.onWillDismiss();
       this.has_shaken = true;
       this.later(FIREWORKS_HIDE_MS, () => {
         this.fireworks = false;
