@@ -1,4 +1,4 @@
-import { contentLanguage, localized } from './localized';
+import { contentLanguage, localized, memberLanguage } from './localized';
 
 describe('localized', () => {
   const record = { title_nl: 'Hallo', title_fr: 'Bonjour', title_en: '', title_de: null, count_nl: 3, count_fr: 2.5, count_en: -0.25, flag_nl: true, list_nl: ['a'] };
@@ -23,5 +23,9 @@ describe('localized', () => {
 
   it('contentLanguage keeps the four codes only', () => {
     expect(['nl', 'fr', 'en', 'de', 'EN', '', undefined].map(contentLanguage)).toEqual(['nl', 'fr', 'en', 'de', 'nl', 'nl', 'nl']);
+  });
+
+  it('memberLanguage reads a missing language as Dutch and leaves any other code to setLanguage', () => {
+    expect(['fr', 'es', '', null, undefined].map(memberLanguage)).toEqual(['fr', 'es', '', 'nl', 'nl']);
   });
 });

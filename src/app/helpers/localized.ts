@@ -9,9 +9,17 @@ export function isLanguage(value: unknown): value is LanguageCode {
 /** A content text carried once per language: `<field>_nl` … `<field>_de`. */
 export type Localized<F extends string, V = string | null> = { [L in LanguageCode as `${F}_${L}`]: V };
 
-/** The language whose fields a screen shows: the current one, Dutch when none is known. */
+/**
+ * The language whose fields a screen shows: the current one, Dutch when none
+ * is known. `localized()` applies it, so a screen passes getCurrentLang() as it is.
+ */
 export function contentLanguage(lang: string | null | undefined): LanguageCode {
   return isLanguage(lang) ? lang : 'nl';
+}
+
+/** The language to apply for a member's profile: a member without one reads Dutch. */
+export function memberLanguage(language: string | null | undefined): string {
+  return language ?? 'nl';
 }
 
 /** `<field>_<lang>` of a record as the back-end sent it, whatever its type. */

@@ -9,8 +9,6 @@ import { ACCESS_TOKEN_KEY, PREVIOUS_WORKOUT_KEY, REFRESH_TOKEN_KEY } from '../he
 import { StorageService } from './storage.service';
 import { REFRESH_REQUEST } from '../helpers/http-context';
 import {
-  CampaignsResponse,
-  ChallengesResponse,
   LoginRequest,
   LoginResponse,
   PasswordResetRequest,
@@ -19,6 +17,8 @@ import {
   TokenLoginRequest,
   TransactionsResponse,
 } from './auth.models';
+import { CampaignsResponse } from './campaign.models';
+import { ChallengesResponse } from './challenge.models';
 import { MessageResponse, UserDashboard } from './models';
 
 @Injectable({ providedIn: 'root' })
@@ -49,7 +49,7 @@ export class AuthService {
     const workoutId = await this.storage.get(PREVIOUS_WORKOUT_KEY);
     if (workoutId) {
       // A workout was running when the app stopped: go back to it.
-      this.router.navigate(['/tabs', 'workout', workoutId]).catch((e) => this.reporting.captureException(e));
+      this.router.navigate(['/tabs', 'workout', workoutId]).catch(this.reporting.reportFailure);
     }
   }
 
@@ -122,7 +122,7 @@ export class AuthService {
     if (signIn !== this.signIns) return;
     this.currentAccessToken = null;
     this.isAuthenticated.next(false);
-    this.router.navigateByUrl('/', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+    this.router.navigateByUrl('/', { replaceUrl: true }).catch(this.reporting.reportFailure);
   }
 
   /** GET /refresh with the refresh token, or one null value when none is stored. */

@@ -16,6 +16,12 @@ export class ErrorReportingService {
     console.error('[kelvra] error', describeError(error), this.trail.length ? { screens: [...this.trail] } : '');
   }
 
+  /**
+   * Catch handler for a promise whose failure only needs reporting (a navigation,
+   * a store write): `promise.catch(this.reporting.reportFailure)`. Bound, so it is passed as it is.
+   */
+  readonly reportFailure = (error: unknown): void => this.captureException(error);
+
   /** Remembers visited paths (never their query, which can carry a token). */
   traceNavigation(router: Router): void {
     router.events.pipe(filter((e) => e instanceof NavigationEnd)).subscribe((e) => {

@@ -19,7 +19,7 @@ export class ExternalLinkService {
     if (!isWebAddress(url)) return false;
     const address = url.trim();
     if (this.bridge.isNative()) {
-      this.bridge.openSystemBrowser(address).catch((e) => this.reporting.captureException(e));
+      this.bridge.openSystemBrowser(address).catch(this.reporting.reportFailure);
     } else {
       window.open(address, '_blank', 'noopener');
     }

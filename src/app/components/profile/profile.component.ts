@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { imageRef } from '../../helpers/image-ref';
+import { memberLanguage } from '../../helpers/localized';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { shouldReload } from './reload-rule';
@@ -65,7 +66,7 @@ export class ProfileComponent implements OnInit, OnChanges {
         if (typeof this.profile?.email === 'string' && this.profile.email.startsWith('deleted_')) {
           this.auth.logout();
         }
-        this.translateConfig.setLanguage(this.profile?.language ?? 'nl');
+        this.translateConfig.setLanguage(memberLanguage(this.profile?.language));
         this.loadedProfile = true;
       },
       error: () => {
@@ -75,6 +76,6 @@ export class ProfileComponent implements OnInit, OnChanges {
   }
 
   updateAvatar(): void {
-    this.router.navigateByUrl('/tabs/more/settings').catch((e) => this.reporting.captureException(e));
+    this.router.navigateByUrl('/tabs/more/settings').catch(this.reporting.reportFailure);
   }
 }

@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 import { codeGoalSentence, formRules, goalAmount, plainNumber } from './challenge-view';
 
 const en = 'en';

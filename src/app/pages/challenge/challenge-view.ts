@@ -1,5 +1,5 @@
 import { localized } from '../../helpers/localized';
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 
 function numberOf(challenge: Challenge, field: keyof Challenge): number {
   const value = challenge[field];

@@ -16,7 +16,7 @@ import { ChallengeRegistrationResult } from '../../services/challenge.models';
 import { ChallengeService } from '../../services/challenge.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { IconService } from '../../services/icon.service';
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { localized } from '../../helpers/localized';
 import {

@@ -63,14 +63,14 @@ export class CodePage {
         failure: () => undefined,
         empty: () => undefined,
       }),
-    ).catch((e) => this.reporting.captureException(e));
+    ).catch(this.reporting.reportFailure);
   }
 
   code(): void {
     if (this.input.invalid) return;
     // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
     runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
-      value: (answer) => this.showAnswer(answer).catch((e) => this.reporting.captureException(e)),
+      value: (answer) => this.showAnswer(answer).catch(this.reporting.reportFailure),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 import { codeProgress, sportProgress } from './challenge-progress';
 
 function challenge(fields: Partial<Challenge>): Challenge {

@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 import { formatWhole } from '../../helpers/number-format';
 
 /** Kinds whose goal_value is in thousandths of the shown unit. */

@@ -11,10 +11,12 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { IconService } from '../../services/icon.service';
 import { imageRef } from '../../helpers/image-ref';
-import { Campaign, CampaignCtaTarget, Challenge, UserStats } from '../../services/auth.models';
+import { UserStats } from '../../services/auth.models';
+import { Campaign, CampaignCtaTarget } from '../../services/campaign.models';
+import { Challenge } from '../../services/challenge.models';
 import { LanguageCode, UserDashboard } from '../../services/models';
 import { formatWhole } from '../../helpers/number-format';
-import { localized, localizedValue } from '../../helpers/localized';
+import { localized, localizedValue, memberLanguage } from '../../helpers/localized';
 import { recordsIn } from '../../helpers/records';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
@@ -52,7 +54,7 @@ export class DashboardPage implements OnDestroy {
   shown_challenges: unknown[] | null = [];
   is_refreshing = false;
   /** The language of the back-end's texts, fixed at each entry. */
-  lang: LanguageCode = 'nl';
+  lang: LanguageCode | null = null;
 
   segment: StatsSegment = 'activities';
   /** What the chart draws, for the page (the canvas itself carries no text). */
@@ -87,10 +89,10 @@ export class DashboardPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.translateConfig.getDefaultLanguage();
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.show_new_challenge = true;
-    this.loadDashboard().catch((e) => this.reporting.captureException(e));
+    this.loadDashboard().catch(this.reporting.reportFailure);
   }
 
   /** Issues the three requests; resolves once they are sent, not answered. */
@@ -105,7 +107,7 @@ export class DashboardPage implements OnDestroy {
             this.show_real_stats = true;
           }
           this.stats_updated_at = answer?.user_stats_updated_at ?? null;
-          this.translateConfig.setLanguage(answer?.user?.language ?? 'nl');
+          this.translateConfig.setLanguage(memberLanguage(answer?.user?.language));
           this.loadStats();
         },
         failure: () => sent(),
@@ -158,8 +160,8 @@ export class DashboardPage implements OnDestroy {
     if (!challenge) return;
     this.show_new_challenge = false;
     this.shown_challenges = [...(this.shown_challenges ?? []), challenge.id];
-    this.storage.set(SHOWN_CHALLENGES_KEY, JSON.stringify(this.shown_challenges)).catch((e) => this.reporting.captureException(e));
-    this.presentNewChallengeAlert(challenge).catch((e) => this.reporting.captureException(e));
+    this.storage.set(SHOWN_CHALLENGES_KEY, JSON.stringify(this.shown_challenges)).catch(this.reporting.reportFailure);
+    this.presentNewChallengeAlert(challenge).catch(this.reporting.reportFailure);
   }
 
   async presentNewChallengeAlert(challenge: Challenge): Promise<void> {
@@ -292,7 +294,7 @@ export class DashboardPage implements OnDestroy {
   }
 
   private go(navigation: Promise<boolean>): void {
-    navigation.catch((e) => this.reporting.captureException(e));
+    navigation.catch(this.reporting.reportFailure);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 import { pickNewChallenge, readShownChallenges } from './new-challenge';
 
 const c = (id: number, is_participating?: boolean) => ({ id, icon: 'fa-trophy', is_participating }) as Challenge;

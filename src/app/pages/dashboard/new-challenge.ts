@@ -1,4 +1,4 @@
-import { Challenge } from '../../services/auth.models';
+import { Challenge } from '../../services/challenge.models';
 
 
 /** The stored list of announced ids; anything that is not a list counts as absent. */

@@ -11,6 +11,7 @@ import { DrinkService } from '../../services/drink.service';
 import { isWebAddress } from '../../helpers/web-address';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { LanguageCode } from '../../services/models';
 import { advantageLines } from './advantages';
 
 @Component({
@@ -21,7 +22,7 @@ import { advantageLines } from './advantages';
 })
 export class DrinkDetailsPage implements OnInit {
   drink: Drink | null = null;
-  language = 'nl';
+  language: LanguageCode | null = null;
   title = '';
   description = '';
   short_usps: string[] = [];
@@ -40,7 +41,7 @@ export class DrinkDetailsPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.language = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.language = this.translateConfig.getCurrentLang();
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     this.drinkService.getDrinkDetails(id).subscribe({
       next: (answer) => {

@@ -14,6 +14,7 @@ import { Drink, TimeOfUse } from '../../services/drink.models';
 import { DrinkService } from '../../services/drink.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { LanguageCode } from '../../services/models';
 
 @Component({
   selector: 'app-drinks',
@@ -26,7 +27,7 @@ export class DrinksPage implements OnDestroy {
   currentTimeOfUse: TimeOfUse = 'before';
   /** One flag per drink of `drinks`, by position. */
   should_be_visible: boolean[] = [];
-  lang = 'nl';
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
   readonly timesOfUse = TIMES_OF_USE;
@@ -44,7 +45,7 @@ export class DrinksPage implements OnDestroy {
   ) {}
 
   ionViewWillEnter(): void {
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.loadDrinks();
   }
@@ -85,7 +86,7 @@ export class DrinksPage implements OnDestroy {
 
   openDrink(drink: Drink): void {
     if (drink?.id === null || drink?.id === undefined) return;
-    this.navCtrl.navigateForward(['/tabs/more/drinks', String(drink.id)]).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(['/tabs/more/drinks', String(drink.id)]).catch(this.reporting.reportFailure);
   }
 
   picture(drink: Drink): string {

@@ -109,7 +109,7 @@ export class EventsPage implements OnDestroy {
 
   openEvent(event: Event): void {
     if (pathSegment(event.id) === null) return;
-    this.navCtrl.navigateForward(['/tabs/more/events', String(event.id)]).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(['/tabs/more/events', String(event.id)]).catch(this.reporting.reportFailure);
   }
 
   shown(event: Event): boolean {

@@ -69,7 +69,7 @@ export class LoginPage implements AfterViewInit {
     });
     this.logDeviceId()
       .then((id) => (this.device_id = id))
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
   }
 
   ngAfterViewInit(): void {
@@ -105,7 +105,7 @@ export class LoginPage implements AfterViewInit {
         .then((input) =>
           input.addEventListener('change', () => requestAnimationFrame(() => copy(input.value))),
         )
-        .catch((e) => this.reporting.captureException(e));
+        .catch(this.reporting.reportFailure);
     };
     follow(this.emailInput, (value) => {
       this.email = value;
@@ -120,7 +120,7 @@ export class LoginPage implements AfterViewInit {
   login(): void {
     runUnderOverlay(this.loadingCtrl, {}, () => from(this.readyCredentials()).pipe(switchMap((form) => this.auth.login(form))), {
       value: () => {
-        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },
       failure: (err) => presentFailure(this.alertCtrl, this.translate.instant('auth_login_failed_modal_header'), err),
     });

@@ -51,15 +51,15 @@ export class MorePage {
       }),
     )
       .then(() => resetReload(this, this.changeDetector))
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
   }
 
   open(url: string): void {
-    this.navCtrl.navigateForward(url).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(url).catch(this.reporting.reportFailure);
   }
 
   openEvents(): void {
-    this.navCtrl.navigateRoot('/tabs/more/events').catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateRoot('/tabs/more/events').catch(this.reporting.reportFailure);
   }
 
   privacyPolicy(): void {
@@ -101,7 +101,7 @@ export class MorePage {
         // The logout clears the sign-in state at once and the tokens even when
         // the back-end does not confirm it; the login screen follows at once.
         void this.auth.logout();
-        this.router.navigateByUrl('/login', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+        this.router.navigateByUrl('/login', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },
       failure: (err) => this.reporting.captureException(err),
     });

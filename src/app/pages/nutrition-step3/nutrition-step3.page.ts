@@ -13,6 +13,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { DrinkCategory } from '../../services/nutrition.models';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { LanguageCode } from '../../services/models';
 
 @Component({
   selector: 'app-nutrition-step3',
@@ -26,7 +27,7 @@ export class NutritionStep3Page {
   /** What every card's icon row lights: the chosen time of use alone. */
   litTimesOfUse: readonly TimeOfUse[] = [];
   drinks: Drink[] | null = null;
-  lang = 'nl';
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
 
@@ -39,7 +40,7 @@ export class NutritionStep3Page {
   ) {}
 
   ionViewWillEnter(): void {
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.showSelectedDrinks();
   }
@@ -61,11 +62,11 @@ export class NutritionStep3Page {
 
   openDrink(drink: Drink): void {
     if (drink.id === null || drink.id === undefined) return;
-    this.navCtrl.navigateForward(['/tabs/more/drinks', String(drink.id)]).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(['/tabs/more/drinks', String(drink.id)]).catch(this.reporting.reportFailure);
   }
 
   restart(): void {
-    this.navCtrl.navigateForward('/tabs/more/nutrition').catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward('/tabs/more/nutrition').catch(this.reporting.reportFailure);
   }
 
   categoryIcon(): string {

@@ -12,6 +12,7 @@ import { DrinkCategory } from '../../services/nutrition.models';
 import { NutritionService } from '../../services/nutrition.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { LanguageCode } from '../../services/models';
 import { environment } from '../../../environments/environment';
 
 @Component({
@@ -22,7 +23,7 @@ import { environment } from '../../../environments/environment';
 })
 export class NutritionPage {
   drink_categories: DrinkCategory[] = [];
-  lang = 'nl';
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
 
@@ -40,7 +41,7 @@ export class NutritionPage {
 
   ionViewWillEnter(): void {
     this.translateConfig.getDefaultLanguage();
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.setupNutricoach();
   }

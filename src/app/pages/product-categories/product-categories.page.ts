@@ -60,7 +60,7 @@ export class ProductCategoriesPage implements OnInit {
   }
 
   openCategory(category: ProductCategory): void {
-    this.router.navigate(['/tabs/product-categories', String(category.id)]).catch((e) => this.reporting.captureException(e));
+    this.router.navigate(['/tabs/product-categories', String(category.id)]).catch(this.reporting.reportFailure);
   }
 
   picture(category: ProductCategory): string {

@@ -119,7 +119,7 @@ export class ProductsPage implements OnInit, OnDestroy {
     const category = this.shownCategoryId ?? this.currentProductCategoryId ?? this.routeCategoryId;
     this.router
       .navigate(['/tabs/product-categories', category, 'products', String(product.id)])
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
   }
 
   idText(id: unknown): string {

@@ -78,7 +78,7 @@ export class RegisterPage {
   login(): void {
     runUnderOverlay(this.loadingCtrl, {}, () => this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
       value: () => {
-        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },
       failure: (err) => presentFailure(this.alertCtrl, 'Login failed', err),
     });

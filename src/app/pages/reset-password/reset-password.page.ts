@@ -39,7 +39,7 @@ export class ResetPasswordPage {
         const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : plainText(message), buttons: ['OK'] });
         await alert.present();
         // The alert stays over the login screen until the member closes it.
-        this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
+        this.router.navigateByUrl('/login').catch(this.reporting.reportFailure);
       },
       // Tell the member why nothing happened, as the login screen does.
       failure: (err) => presentFailure(this.alertCtrl, this.translate.instant('auth_login_failed_modal_header'), err),

@@ -50,7 +50,7 @@ export class ScanFinishedPage {
   }
 
   ionViewWillEnter(): void {
-    this.loadProfile().catch((e) => this.reporting.captureException(e));
+    this.loadProfile().catch(this.reporting.reportFailure);
   }
 
   interpretCode(): void {
@@ -79,7 +79,7 @@ export class ScanFinishedPage {
 
   scanAgain(): void {
     // Replacing the result's address, so going back never posts the code again.
-    this.navCtrl.navigateForward('/tabs/more/scan', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward('/tabs/more/scan', { replaceUrl: true }).catch(this.reporting.reportFailure);
   }
 
   private showAnswer(answer: QrCodeResult | null): void {

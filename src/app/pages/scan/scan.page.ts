@@ -56,7 +56,7 @@ export class ScanPage {
 
   startScan(): Promise<void> {
     const started = this.sequence.start();
-    started.catch((e) => this.reporting.captureException(e));
+    started.catch(this.reporting.reportFailure);
     return started;
   }
 
@@ -66,6 +66,6 @@ export class ScanPage {
 
   /** The text is one path segment, percent-encoded by the router (and "." or ".." escaped), so it arrives whole. */
   private openResult(text: string): void {
-    this.navCtrl.navigateForward(['/tabs/more/scan', asRouteParam(text)]).catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateForward(['/tabs/more/scan', asRouteParam(text)]).catch(this.reporting.reportFailure);
   }
 }

@@ -101,13 +101,13 @@ export class ShakePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.requestPermission().catch((e) => this.reporting.captureException(e));
+    this.requestPermission().catch(this.reporting.reportFailure);
     this.translateConfig.getDefaultLanguage();
     this.lang_name = `name_${contentLanguage(this.translateConfig.getCurrentLang())}`;
   }
 
   ionViewWillEnter(): void {
-    this.loadProfile().catch((e) => this.reporting.captureException(e));
+    this.loadProfile().catch(this.reporting.reportFailure);
     this.setUIBackButtonAction();
   }
 
@@ -303,7 +303,7 @@ export class ShakePage implements OnInit, OnDestroy {
   /** One fill step; also each tap on the staff button. */
   shake(): void {
     this.percentage += FILL_STEP;
-    this.haptics.vibrate(VIBRATION_MS).catch((e) => this.reporting.captureException(e));
+    this.haptics.vibrate(VIBRATION_MS).catch(this.reporting.reportFailure);
     if (!this.shakingShown) return;
 
     this.motionLinesShaking = true;
@@ -328,7 +328,7 @@ export class ShakePage implements OnInit, OnDestroy {
   stopAcceleration(): void {
     const listener = this.accelerationListener;
     this.accelerationListener = undefined;
-    listener?.remove().catch((e) => this.reporting.captureException(e));
+    listener?.remove().catch(this.reporting.reportFailure);
   }
 
   private onReading(reading: AccelerationReading): void {
@@ -351,7 +351,7 @@ export class ShakePage implements OnInit, OnDestroy {
   }
 
   private goToRoot(): void {
-    this.navCtrl.navigateRoot('/').catch((e) => this.reporting.captureException(e));
+    this.navCtrl.navigateRoot('/').catch(this.reporting.reportFailure);
   }
 
   private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
