@@ -54,6 +54,21 @@ export async function positionState(page: Page): Promise<{ running: string[]; ad
   });
 }
 
+/** The route files the app keeps (the pretend phone's files, in the browser's IndexedDB), sorted. */
+export async function routeFiles(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !!(window as unknown as { __kelvraFiles?: unknown }).__kelvraFiles);
+  return page.evaluate(() => (window as unknown as { __kelvraFiles: { paths(): Promise<string[]> } }).__kelvraFiles.paths());
+}
+
+/** The preference keys the app holds, without their prefix. */
+export async function prefKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length)),
+  );
+}
+
 /** Records the preference keys the app removes, in order. */
 export async function recordRemovals(page: Page): Promise<void> {
   await page.addInitScript(() => {
