@@ -1,5 +1,5 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { asPhone, createWorkout, fixesNorth, positionState, routeFiles, sendBurst } from './support/workouts';
+import { asPhone, createWorkout, recordOneChunk, routeFiles, runningOnPhone } from './support/workouts';
 
 test.describe('start-up', () => {
   test('the first request is GET /translations without a bearer, and the first navigation sends another', async ({ page, app, backend }) => {
@@ -41,13 +41,8 @@ test.describe('start-up', () => {
 
   test('route files of a workout that no longer runs are removed at the next start', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
-    const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
-    await page.goto('/');
-    await expectPath(page, `/tabs/workout/${id}`);
-    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
-    await sendBurst(page, fixesNorth(60, 0.0001));
-    await expect.poll(() => routeFiles(page)).toEqual([`routes/w${id}/0.json`]);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    await recordOneChunk(page, id);
     // An ending cut short: the running-workout keys are gone, the files stayed.
     await page.evaluate((w) => {
       for (const k of ['previous_workout_id', 'workout_id', `stored_coordinates_${w}`]) localStorage.removeItem(`CapacitorStorage.${k}`);

@@ -10,9 +10,11 @@ import {
   needleAngle,
   positionState,
   prefKeys,
+  recordOneChunk,
   recordRemovals,
   removals,
   routeFiles,
+  runningOnPhone,
   sendBurst,
   sendError,
   sendFix,
@@ -386,11 +388,7 @@ test.describe('recording on a phone', () => {
 
   test('a long route keeps its closed chunks as files; after a restart with slow reads it is sent whole, and the finish removes them', async ({ page, app, backend, backendUrl }) => {
     await app.platform({ native: true, files: { readDelayMs: 150 } });
-    const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
-    await page.goto('/');
-    await expectPath(page, `/tabs/workout/${id}`);
-    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
     const fixes = fixesNorth(121, 0.0001);
     await sendBurst(page, fixes.slice(0, 120));
     // 119 legs of 0.0001° of latitude.
@@ -419,8 +417,7 @@ test.describe('recording on a phone', () => {
     const id = await createWorkout(backendUrl, backend);
     await openTracker(page, id);
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
-    await sendBurst(page, fixesNorth(60, 0.0001));
-    await expect.poll(() => routeFiles(page)).toEqual([`routes/w${id}/0.json`]);
+    await recordOneChunk(page, id);
     await button(page, 'cancel').click();
     await alertButton(page, 'Ja, annuleren!').click();
     await expectPath(page, '/tabs/workout');
@@ -431,13 +428,8 @@ test.describe('recording on a phone', () => {
 
   test('a failed load of the running workout removes its files with its keys', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
-    const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
-    await page.goto('/');
-    await expectPath(page, `/tabs/workout/${id}`);
-    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
-    await sendBurst(page, fixesNorth(60, 0.0001));
-    await expect.poll(() => routeFiles(page)).toEqual([`routes/w${id}/0.json`]);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    await recordOneChunk(page, id);
     await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 404, body: { msg: 'Not found' } });
     await page.reload();
     await expectPath(page, '/tabs/workout/create');

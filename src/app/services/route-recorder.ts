@@ -106,8 +106,8 @@ export class RouteRecorder {
 
   /**
    * Opens the route of a fetched workout. The route already stored for this
-   * workout is kept and its distance computed again once; any other workout
-   * starts with an empty route, and the route of the workout it replaces goes.
+   * workout is kept and its distance computed again once; a workout that
+   * replaces another starts with an empty route, and the other's route goes.
    * Resolves with the distance in km.
    */
   open(workoutId: string | number): Promise<number> {
@@ -118,9 +118,10 @@ export class RouteRecorder {
         await this.store.set(CURRENT_DISTANCE_KEY, String(this.route.distance));
         return this.route.distance;
       }
-      const running = await this.store.get(WORKOUT_ID_KEY);
+      // Absent or unreadable counts as this workout: a new one has nothing stored, so it starts empty all the same.
+      const running = await this.store.get(WORKOUT_ID_KEY).catch(() => null);
       let route: OpenRoute;
-      if (running === id) {
+      if (running === id || running === null) {
         const rebuilt = { last: null as LocationFix | null, distance: 0 };
         const stored = await this.routes.load(id, (fixes) => {
           for (const fix of fixes) {

@@ -9,7 +9,12 @@ import { StorageService } from './storage.service';
 @Injectable({ providedIn: 'root' })
 export class RouteStoreService extends RouteStore {
   constructor(storage: StorageService, files: FileStoreService, reporting: ErrorReportingService) {
-    // Faults by their kind alone: no path, no position.
-    super(storage, files, (kind) => reporting.captureException(new Error(kind)));
+    super(
+      // A failed read is a failure here, never an absent key: the clean-up must not take a running route for an ended one.
+      { get: (key) => storage.read(key), set: (key, value) => storage.set(key, value), remove: (key) => storage.remove(key) },
+      files,
+      // Faults by their kind alone: no path, no position.
+      (kind) => reporting.captureException(new Error(kind)),
+    );
   }
 }

@@ -129,6 +129,22 @@ describe('RouteStore: rebuild after a restart', () => {
     expect(JSON.parse((await store.get(HEAD))!)).toEqual({ chunks: 1, fixes: [] });
   });
 
+  it.each<[string, (store: MemoryStorage) => void]>([
+    ['gone', (s) => s.values.delete(WORKOUT_ID_KEY)],
+    [
+      'unreadable',
+      (s) => {
+        const get = s.get.bind(s);
+        s.get = (k) => (k === WORKOUT_ID_KEY ? Promise.reject(new Error('I/O error')) : get(k));
+      },
+    ],
+  ])('a running workout id that is %s does not wipe the route: it is rebuilt', async (_name, spoil) => {
+    const first = await recorded(CHUNK_SIZE + 5);
+    spoil(first.store);
+    const again = await restarted(first.store, first.files);
+    expect(await again.recorder.routeNow()).toEqual(steps(0, CHUNK_SIZE + 5));
+  });
+
   it('another workout starts empty, and the route of the one it replaces goes', async () => {
     const first = await recorded(2 * CHUNK_SIZE + 3);
     const next = setupRecorder(first.store, first.files);
@@ -229,6 +245,13 @@ describe('RouteStore: removal', () => {
     await routes.removeEnded();
     expect(folders(files)).toEqual(left);
     for (const id of ['7', '8', '9']) expect(await store.get(storedCoordinatesKey(id)) !== null).toBe(left.includes(`w${id}`));
+  });
+
+  it('a failed read of the running-workout keys removes nothing at start', async () => {
+    const { store, files, routes } = await threeRoutes({ [PREVIOUS_WORKOUT_KEY]: '8', [WORKOUT_ID_KEY]: '8' });
+    store.get = () => Promise.reject(new Error('I/O error'));
+    await expect(routes.removeEnded()).rejects.toThrow();
+    expect(folders(files)).toEqual(['w7', 'w8', 'w9']);
   });
 
   it('the clean-up at start leaves a route opened since the start alone, and opening waits for it', async () => {
