@@ -132,7 +132,7 @@ export class RouteRecorder {
         route = { workoutId: id, stored, ...rebuilt };
         await this.store.set(CURRENT_DISTANCE_KEY, String(route.distance));
       } else {
-        if (running !== null) await this.routes.remove(running);
+        await this.routes.remove(running);
         route = { workoutId: id, stored: await this.routes.create(id), last: null, distance: 0 };
       }
       await this.store.set(WORKOUT_ID_KEY, id);
