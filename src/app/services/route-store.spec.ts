@@ -20,6 +20,12 @@ const HEAD = storedCoordinatesKey(7);
 const step = (i: number): LocationFix => fix(51 + i * 0.001, 4, i % 5);
 const steps = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => step(from + k));
 
+/** Makes every read of one preference key fail. */
+const failingRead = (key: string) => (store: MemoryStorage) => {
+  const get = store.get.bind(store);
+  store.get = (k) => (k === key ? Promise.reject(new Error('I/O error')) : get(k));
+};
+
 /** Files whose writes and reads are counted per path. */
 class CountedFiles extends MemoryFiles {
   writes = new Map<string, number>();
@@ -131,13 +137,7 @@ describe('RouteStore: rebuild after a restart', () => {
 
   it.each<[string, (store: MemoryStorage) => void]>([
     ['gone', (s) => s.values.delete(WORKOUT_ID_KEY)],
-    [
-      'unreadable',
-      (s) => {
-        const get = s.get.bind(s);
-        s.get = (k) => (k === WORKOUT_ID_KEY ? Promise.reject(new Error('I/O error')) : get(k));
-      },
-    ],
+    ['unreadable', failingRead(WORKOUT_ID_KEY)],
   ])('a running workout id that is %s does not wipe the route: it is rebuilt', async (_name, spoil) => {
     const first = await recorded(CHUNK_SIZE + 5);
     spoil(first.store);
@@ -163,13 +163,7 @@ describe('RouteStore: odd storage', () => {
     ['a negative count', (s) => s.values.set(HEAD, '{"chunks":-1,"fixes":[]}')],
     ['a text', (s) => s.values.set(HEAD, '"3"')],
     ['gone', (s) => s.values.delete(HEAD)],
-    [
-      'a failed read',
-      (s) => {
-        const get = s.get.bind(s);
-        s.get = (k) => (k === HEAD ? Promise.reject(new Error('I/O error')) : get(k));
-      },
-    ],
+    ['a failed read', failingRead(HEAD)],
   ])('a head that is %s: the closed chunks are still the route, reported by kind only', async (_name, spoil) => {
     const first = await chunked(7);
     spoil(first.store);
