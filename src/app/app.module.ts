@@ -12,6 +12,7 @@ import { JwtInterceptor } from './interceptors/jwt.interceptor';
 import { platformProviders } from './platform.providers';
 import { ErrorReportingService, GlobalErrorHandler } from './services/error-reporting.service';
 import { IconService } from './services/icon.service';
+import { NativeBridge } from './services/native-bridge.service';
 import { ServerTranslationsStore } from './services/server-translations.store';
 import { TranslateConfigService } from './services/translate-config.service';
 import { createTranslateLoader } from './services/translate-loader';
