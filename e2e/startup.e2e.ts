@@ -1,5 +1,5 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { createWorkout } from './support/workouts';
+import { asPhone, createWorkout, recordOneChunk, routeFiles, runningOnPhone } from './support/workouts';
 
 test.describe('start-up', () => {
   test('the first request is GET /translations without a bearer, and the first navigation sends another', async ({ page, app, backend }) => {
@@ -38,4 +38,19 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('nl');
     expect(errors).toEqual([]);
   });
+
+  test('route files of a workout that no longer runs are removed at the next start', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    await recordOneChunk(page, id);
+    // An ending cut short: the running-workout keys are gone, the files stayed.
+    await page.evaluate((w) => {
+      for (const k of ['previous_workout_id', 'workout_id', `stored_coordinates_${w}`]) localStorage.removeItem(`CapacitorStorage.${k}`);
+    }, id);
+    // A new start of the app, on its first screen.
+    await page.goto('/');
+    await expectPath(page, '/tabs/dashboard');
+    await expect.poll(() => routeFiles(page)).toEqual([]);
+  });
 });
+

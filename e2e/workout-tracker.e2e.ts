@@ -9,8 +9,12 @@ import {
   fixesNorth,
   needleAngle,
   positionState,
+  prefKeys,
+  recordOneChunk,
   recordRemovals,
   removals,
+  routeFiles,
+  runningOnPhone,
   sendBurst,
   sendError,
   sendFix,
@@ -380,6 +384,57 @@ test.describe('recording on a phone', () => {
     await expectPath(page, '/tabs/workout');
     const [body] = await updates(backend, id);
     expect((body.route_coordinates as { latitude: number }[]).map((f) => f.latitude)).toEqual([51, 51.001, 51.002]);
+  });
+
+  test('a long route keeps its closed chunks as files; after a restart with slow reads it is sent whole, and the finish removes them', async ({ page, app, backend, backendUrl }) => {
+    await app.platform({ native: true, files: { readDelayMs: 150 } });
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    const fixes = fixesNorth(121, 0.0001);
+    await sendBurst(page, fixes.slice(0, 120));
+    // 119 legs of 0.0001° of latitude.
+    await expect(km(page)).toHaveText('1.32');
+    expect(await routeFiles(page)).toEqual([`routes/w${id}/0.json`, `routes/w${id}/1.json`]);
+    expect(JSON.parse((await app.pref(`stored_coordinates_${id}`))!)).toEqual({ chunks: 2, fixes: fixes.slice(100, 120) });
+    expect((await prefKeys(page)).filter((k) => k.startsWith('stored_coordinates'))).toEqual([`stored_coordinates_${id}`]);
+
+    await page.reload();
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(km(page)).toHaveText('1.32');
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await sendFix(page, fixes[120]);
+    await expect(km(page)).toHaveText('1.33');
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+    const [body] = await updates(backend, id);
+    expect(body.route_coordinates).toEqual(fixes);
+    expect(await routeFiles(page)).toEqual([]);
+  });
+
+  test('a cancel removes the route\'s files with its keys', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend);
+    await openTracker(page, id);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    await recordOneChunk(page, id);
+    await button(page, 'cancel').click();
+    await alertButton(page, 'Ja, annuleren!').click();
+    await expectPath(page, '/tabs/workout');
+    expect(((await updates(backend, id))[0].route_coordinates as unknown[]).length).toBe(60);
+    expect(await routeFiles(page)).toEqual([]);
+    expect(await app.pref(`stored_coordinates_${id}`)).toBeNull();
+  });
+
+  test('a failed load of the running workout removes its files with its keys', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    await recordOneChunk(page, id);
+    await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 404, body: { msg: 'Not found' } });
+    await page.reload();
+    await expectPath(page, '/tabs/workout/create');
+    expect(await app.pref('previous_workout_id')).toBeNull();
+    expect(await routeFiles(page)).toEqual([]);
   });
 
   test('a stored route of the same workout shows its distance on reopening: 12.35 and 1111.95 without separators', async ({ page, app, backend, backendUrl }) => {

@@ -1,7 +1,7 @@
 // Helpers for the workout journeys: the pretend phone's position service and the stand-in's workouts.
 import { expect, type Page } from '@playwright/test';
 
-import type { AppHelpers } from './fixtures';
+import { expectPath, type AppHelpers } from './fixtures';
 
 export interface Fix {
   latitude: number;
@@ -52,6 +52,45 @@ export async function positionState(page: Page): Promise<{ running: string[]; ad
     const h = (window as unknown as W).__kelvraPosition;
     return { running: h.watchers(), added: h.added, removed: h.removed, confirms: h.confirms };
   });
+}
+
+/**
+ * A workout running on the pretend phone (already set up as one), opened by the app's
+ * start as after a restart; resolves with its id once its watcher runs.
+ */
+export async function runningOnPhone(
+  page: Page,
+  app: AppHelpers,
+  backend: Parameters<typeof createWorkout>[1],
+  backendUrl: string,
+): Promise<number> {
+  const id = await createWorkout(backendUrl, backend);
+  await app.signIn(undefined, { previous_workout_id: String(id) });
+  await page.goto('/');
+  await expectPath(page, `/tabs/workout/${id}`);
+  await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+  return id;
+}
+
+/** Records one closed chunk (60 fixes) of the open workout and waits for its file. */
+export async function recordOneChunk(page: Page, id: number): Promise<void> {
+  await sendBurst(page, fixesNorth(60, 0.0001));
+  await expect.poll(() => routeFiles(page)).toEqual([`routes/w${id}/0.json`]);
+}
+
+/** The route files the app keeps (the pretend phone's files, in the browser's IndexedDB), sorted. */
+export async function routeFiles(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => !!(window as unknown as { __kelvraFiles?: unknown }).__kelvraFiles);
+  return page.evaluate(() => (window as unknown as { __kelvraFiles: { paths(): Promise<string[]> } }).__kelvraFiles.paths());
+}
+
+/** The preference keys the app holds, without their prefix. */
+export async function prefKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('CapacitorStorage.'))
+      .map((k) => k.slice('CapacitorStorage.'.length)),
+  );
 }
 
 /** Records the preference keys the app removes, in order. */

@@ -1,5 +1,5 @@
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { ErrorHandler, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { Router, RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -12,6 +12,7 @@ import { JwtInterceptor } from './interceptors/jwt.interceptor';
 import { platformProviders } from './platform.providers';
 import { ErrorReportingService, GlobalErrorHandler } from './services/error-reporting.service';
 import { IconService } from './services/icon.service';
+import { NativeBridge } from './services/native-bridge.service';
 import { ServerTranslationsStore } from './services/server-translations.store';
 import { TranslateConfigService } from './services/translate-config.service';
 import { createTranslateLoader } from './services/translate-loader';
@@ -37,8 +38,15 @@ import { createTranslateLoader } from './services/translate-loader';
   bootstrap: [AppComponent],
 })
 export class AppModule {
-  constructor(icons: IconService, translateConfig: TranslateConfigService) {
+  constructor(icons: IconService, translateConfig: TranslateConfigService, bridge: NativeBridge, reporting: ErrorReportingService, injector: Injector) {
     void icons.registerAll();
     translateConfig.syncLanguage();
+    // Route files of workouts that ended (an ending cut short, a removal that failed); only a phone records.
+    // Loaded apart from the first screen, which does not wait for it.
+    if (bridge.isNative()) {
+      import('./services/route-store.service')
+        .then(({ RouteStoreService }) => injector.get(RouteStoreService).removeEnded())
+        .catch((e) => reporting.captureException(e));
+    }
   }
 }

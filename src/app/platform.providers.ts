@@ -3,7 +3,7 @@ import type { Provider } from '@angular/core';
 /**
  * The phone's platform, as the root module provides it. The services in front
  * of the plugins (`NativeBridge`, `ScannerService`, `ShareService`,
- * `PositionService`, `MotionService`, `HapticsService`) are provided in root by
+ * `PositionService`, `MotionService`, `HapticsService`, `FileStoreService`) are provided in root by
  * their own classes, so a phone build needs nothing here and each service loads
  * with the screens that use it.
  *

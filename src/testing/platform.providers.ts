@@ -1,11 +1,13 @@
 import type { Provider } from '@angular/core';
 
+import { FileStoreService } from '../app/services/file-store.service';
 import { HapticsService } from '../app/services/haptics.service';
 import { MotionService } from '../app/services/motion.service';
 import { NativeBridge } from '../app/services/native-bridge.service';
 import { PositionService } from '../app/services/position.service';
 import { ScannerService } from '../app/services/scanner.service';
 import { ShareService } from '../app/services/share.service';
+import { TestFileStore } from './test-file-store';
 import { TestHapticsService } from './test-haptics';
 import { TestMotionService } from './test-motion';
 import { TestNativeBridge } from './test-native-bridge';
@@ -25,4 +27,6 @@ export const platformProviders: Provider[] = [
   { provide: PositionService, useClass: TestPositionService },
   { provide: MotionService, useClass: TestMotionService },
   { provide: HapticsService, useClass: TestHapticsService },
+  // The plugin's own IndexedDB files, with reads a journey may slow down.
+  { provide: FileStoreService, useFactory: () => new TestFileStore(new FileStoreService()) },
 ];

@@ -21,12 +21,32 @@ export const SELECTED_DRINK_CATEGORY_KEY = 'selected_drink_category';
 export const SELECTED_TIME_OF_USE_KEY = 'selected_time_of_use';
 export const SELECTION_OF_DRINKS_KEY = 'selection_of_drinks';
 
-/** The open part of a workout's stored route. */
+/** A workout's stored route: its open chunk and the count of its closed ones (or, as first written, the whole route). */
 export function storedCoordinatesKey(workoutId: string | number): string {
   return `stored_coordinates_${workoutId}`;
 }
 
-/** A closed, never rewritten chunk of a workout's stored route. */
-export function storedChunkKey(workoutId: string | number, chunk: number): string {
-  return `stored_coordinates_${workoutId}_${chunk}`;
+// Files in the app's data directory.
+
+/** Every workout's closed route chunks, one folder per workout. */
+export const ROUTES_FOLDER = 'routes';
+
+/** A workout's folder; the id is encoded behind a letter, so no id names another folder (".." or ""). */
+export function routeFolder(workoutId: string | number): string {
+  return `${ROUTES_FOLDER}/w${encodeURIComponent(String(workoutId))}`;
+}
+
+/** The workout id of a folder under ROUTES_FOLDER, or null for a name that is not a route's. */
+export function routeFolderId(name: string): string | null {
+  if (!name.startsWith('w')) return null;
+  try {
+    return decodeURIComponent(name.slice(1));
+  } catch {
+    return null;
+  }
+}
+
+/** A closed chunk of a workout's route, written once. */
+export function routeChunkFile(workoutId: string | number, chunk: number): string {
+  return `${routeFolder(workoutId)}/${chunk}.json`;
 }

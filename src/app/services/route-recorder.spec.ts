@@ -1,57 +1,8 @@
 import { MemoryStorage } from '../../testing/memory-storage';
+import { SlowStorage, fix, setupRecorder as setup } from '../../testing/recorder-fakes';
 import { haversineKm } from '../helpers/haversine';
 import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../helpers/storage-keys';
-import { CHUNK_SIZE, PositionCallback, RECORDING_OPTIONS, RouteRecorder, WatchOptions } from './route-recorder';
-import { LocationFix } from './workout.models';
-
-/** A store whose writes finish in a later turn, so overlapping handlers would interleave. */
-class SlowStorage extends MemoryStorage {
-  override async set(key: string, value: string): Promise<void> {
-    await new Promise((r) => setTimeout(r, 0));
-    await super.set(key, value);
-  }
-  override async get(key: string): Promise<string | null> {
-    await new Promise((r) => setTimeout(r, 0));
-    return super.get(key);
-  }
-}
-
-class FakeWatcher {
-  callbacks = new Map<string, PositionCallback>();
-  options: WatchOptions[] = [];
-  removed: string[] = [];
-  private next = 1;
-  resolveId?: () => void;
-  holdIds = false;
-
-  async addWatcher(options: WatchOptions, cb: PositionCallback): Promise<string> {
-    const id = `w${this.next++}`;
-    this.callbacks.set(id, cb);
-    this.options.push(options);
-    if (this.holdIds) await new Promise<void>((r) => (this.resolveId = r));
-    return id;
-  }
-  async removeWatcher(id: string): Promise<void> {
-    this.removed.push(id);
-    if (!this.callbacks.delete(id)) throw new Error('unknown');
-  }
-  send(fix: Partial<LocationFix>): void {
-    for (const cb of this.callbacks.values()) cb({ latitude: 0, longitude: 0, speed: null, ...fix });
-  }
-}
-
-const fix = (latitude: number, longitude = 4, speed: number | null = 2): LocationFix => ({ latitude, longitude, speed });
-
-function setup(store = new MemoryStorage()) {
-  const position = new FakeWatcher();
-  const errors: unknown[] = [];
-  const recorder = new RouteRecorder(store, position, {
-    positionError: (e) => errors.push(e),
-    failure: (_w, e) => errors.push(e),
-    distance: () => undefined,
-  });
-  return { store, position, recorder, errors };
-}
+import { CHUNK_SIZE, RECORDING_OPTIONS } from './route-recorder';
 
 describe('haversineKm', () => {
   it.each([
@@ -150,7 +101,7 @@ describe('RouteRecorder', () => {
       const distance = Number(await first.store.get(CURRENT_DISTANCE_KEY));
 
       // A new run of the app over the same store.
-      const again = setup(first.store);
+      const again = setup(first.store, first.files);
       await again.store.set(CURRENT_DISTANCE_KEY, '0');
       expect(await again.recorder.open(7)).toBeCloseTo(distance, 9);
       expect(await again.store.get(CURRENT_DISTANCE_KEY)).toBe(String(again.recorder.distance));
@@ -190,15 +141,17 @@ describe('RouteRecorder', () => {
   });
 
   it('removeRoute removes the head and every closed chunk; later fixes are dropped after close', async () => {
-    const { store, recorder } = setup();
+    const { store, files, recorder } = setup();
     await recorder.open(7);
     for (let i = 0; i < 2 * CHUNK_SIZE + 3; i++) recorder.deliver(fix(51 + i * 0.001));
     await recorder.settled();
+    expect(files.files.size).toBe(2);
     await recorder.close();
     await recorder.removeRoute(7);
     recorder.deliver(fix(52));
     await recorder.settled();
     expect([...store.values.keys()].filter((k) => k.startsWith('stored_coordinates'))).toEqual([]);
+    expect(files.files.size).toBe(0);
   });
 
   it('a position error reaches the hook with code and message only, and stores nothing', async () => {
@@ -211,4 +164,89 @@ describe('RouteRecorder', () => {
     expect(errors).toEqual([{ code: 'NOT_AUTHORIZED', message: 'denied' }]);
     expect(store.values).toEqual(before);
   });
+
+  it.each([
+    ['NaN latitude', { latitude: NaN }],
+    ['Infinity longitude', { longitude: Infinity }],
+    ['-Infinity latitude', { latitude: -Infinity }],
+    ['null latitude', { latitude: null }],
+    ['text longitude', { longitude: '4.1' }],
+    ['no latitude', { latitude: undefined }],
+  ])('a fix with %s is dropped: never stored, never counted', async (_name, odd) => {
+    const { store, position, recorder } = setup();
+    await recorder.open(7);
+    await recorder.startWatching(7);
+    position.send(fix(51, 4, 1));
+    position.send({ ...fix(51.5, 4.5, 9), ...odd } as never);
+    position.send(fix(51.001, 4, 3));
+    const route = await recorder.routeNow();
+    expect(route).toEqual([fix(51, 4, 1), fix(51.001, 4, 3)]);
+    expect(recorder.distance).toBeCloseTo(0.1112, 4);
+    expect(Number(await store.get(CURRENT_DISTANCE_KEY))).toBeCloseTo(0.1112, 4);
+    expect(await store.get(CURRENT_SPEED_KEY)).toBe('3');
+    expect(JSON.stringify(route)).not.toContain('null,');
+  });
 });
+
+describe('RouteRecorder watchers', () => {
+  it('a resume while the paused watcher is still being removed adds the new one only after it: no fix stored twice', async () => {
+    const { position, recorder } = setup(new SlowStorage());
+    await recorder.open(7);
+    await recorder.startWatching(7);
+    position.holdRemovals = true;
+    const paused = recorder.stopWatching();
+    const resumed = recorder.startWatching(7);
+    await new Promise((r) => setTimeout(r, 5));
+    // One physical fix while the removal runs: only the old watcher is registered.
+    expect(position.callbacks.size).toBe(1);
+    position.send(fix(51));
+    position.finishRemovals();
+    await paused;
+    await resumed;
+    expect([...position.callbacks.keys()]).toEqual(['w2']);
+    position.send(fix(51.001));
+    expect((await recorder.routeNow()).map((f) => f.latitude)).toEqual([51, 51.001]);
+  });
+
+  it('a finish after a pause waits for the pause\'s removal to end', async () => {
+    const { position, recorder } = setup();
+    await recorder.open(7);
+    await recorder.startWatching(7);
+    position.holdRemovals = true;
+    recorder.stopWatching().catch(() => undefined);
+    let finished = false;
+    const finish = recorder.stopWatching().then(() => (finished = true));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(finished).toBe(false);
+    // The watcher delivers until its removal is done; the finish's route then holds the fix.
+    position.send(fix(51));
+    position.finishRemovals();
+    await finish;
+    expect(await recorder.routeNow()).toEqual([fix(51)]);
+  });
+
+  it('a failed addWatcher is not counted as running: the next start adds one', async () => {
+    const { position, recorder, errors } = setup();
+    await recorder.open(7);
+    position.failAdds = 1;
+    await recorder.startWatching(7);
+    expect(recorder.watchingWorkoutId).toBeNull();
+    expect(errors).toHaveLength(1);
+    await recorder.startWatching(7);
+    expect(recorder.watchingWorkoutId).toBe('7');
+    expect([...position.callbacks.keys()]).toEqual(['w1']);
+  });
+
+  it('a watcher id that cannot be stored still leaves the watcher removable', async () => {
+    const { store, position, recorder, errors } = setup();
+    await recorder.open(7);
+    const set = store.set.bind(store);
+    store.set = async (k, v) => (k === WATCHER_ID_KEY ? Promise.reject(new Error('disk full')) : set(k, v));
+    await recorder.startWatching(7);
+    expect(errors).toHaveLength(1);
+    await recorder.stopWatching();
+    expect(position.removed).toEqual(['w1']);
+    expect(position.callbacks.size).toBe(0);
+  });
+});
+

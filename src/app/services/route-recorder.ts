@@ -1,20 +1,10 @@
 // The recording core, free of Angular so a script can drive it on its own.
 import { haversineKm } from '../helpers/haversine';
-import {
-  CURRENT_DISTANCE_KEY,
-  CURRENT_SPEED_KEY,
-  WATCHER_ID_KEY,
-  WORKOUT_ID_KEY,
-  storedChunkKey,
-  storedCoordinatesKey,
-} from '../helpers/storage-keys';
+import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../helpers/storage-keys';
+import { isFix, type KeyValueStore, type RouteState, type RouteStore, CHUNK_SIZE } from './route-store';
 import type { LocationFix } from './workout.models';
 
-export interface KeyValueStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+export { CHUNK_SIZE, type KeyValueStore };
 
 export interface WatchOptions {
   backgroundTitle?: string;
@@ -44,9 +34,6 @@ export interface RecorderHooks {
   distance(km: number): void;
 }
 
-/** Fixes per closed chunk: each fix rewrites at most this many. */
-export const CHUNK_SIZE = 50;
-
 export const RECORDING_OPTIONS: WatchOptions = {
   backgroundTitle: 'Tracking You.',
   backgroundMessage: 'Cancel to prevent battery drain.',
@@ -55,19 +42,11 @@ export const RECORDING_OPTIONS: WatchOptions = {
   distanceFilter: 1,
 };
 
-/** The open part of the route as stored: how many closed chunks precede it, and its fixes. */
-interface RouteHead {
-  chunks: number;
-  fixes: LocationFix[];
-}
-
 interface OpenRoute {
   workoutId: string;
-  chunks: number;
-  open: LocationFix[];
+  stored: RouteState;
   last: LocationFix | null;
   distance: number;
-  count: number;
 }
 
 interface Watcher {
@@ -81,50 +60,19 @@ export function speedText(speed: unknown): string {
   return typeof speed === 'number' && Number.isFinite(speed) ? String(speed) : '0';
 }
 
-function isFix(value: unknown): value is LocationFix {
-  if (!value || typeof value !== 'object') return false;
-  const f = value as Record<string, unknown>;
-  return typeof f['latitude'] === 'number' && typeof f['longitude'] === 'number';
-}
-
-function parseHead(raw: string | null): RouteHead | null {
-  if (raw === null) return null;
-  try {
-    const value: unknown = JSON.parse(raw);
-    // A plain array is a route written whole.
-    if (Array.isArray(value)) return { chunks: 0, fixes: value as LocationFix[] };
-    if (value && typeof value === 'object') {
-      const head = value as Partial<RouteHead>;
-      const chunks = Number.isInteger(head.chunks) && head.chunks! > 0 ? head.chunks! : 0;
-      return { chunks, fixes: Array.isArray(head.fixes) ? head.fixes : [] };
-    }
-  } catch {
-    // unreadable: counts as no route
-  }
-  return null;
-}
-
-function parseList(raw: string | null): LocationFix[] {
-  if (raw === null) return [];
-  try {
-    const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? (value as LocationFix[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * Records the route of the open workout. The route lives in memory (last fix,
- * distance, count, open chunk) and in the store as closed chunks that are
- * written once, beside a small head holding the open chunk and the number of
- * closed ones; each fix rewrites only the head. Fixes are handled one at a
- * time, in arrival order.
+ * distance, open chunk) and in the route store: closed chunks written once as
+ * files, beside a small head in the preference store holding the open chunk and
+ * the number of closed ones; each fix rewrites only the head. Fixes are handled
+ * one at a time, in arrival order.
  */
 export class RouteRecorder {
   private route: OpenRoute | null = null;
   private watcher: Watcher | null = null;
   private queue: Promise<unknown> = Promise.resolve();
+  /** Every watcher removal asked for so far; no watcher is added before they are done. */
+  private removals: Promise<void> = Promise.resolve();
   /** Whether this run of the app has dealt with the stored watcher id. */
   private staleChecked = false;
 
@@ -132,6 +80,7 @@ export class RouteRecorder {
     private store: KeyValueStore,
     private position: PositionWatcher,
     private hooks: RecorderHooks,
+    private routes: RouteStore,
   ) {}
 
   /** The id of the workout whose route is open, or null. */
@@ -157,8 +106,9 @@ export class RouteRecorder {
 
   /**
    * Opens the route of a fetched workout. The route already stored for this
-   * workout is kept and its distance computed again once; any other workout
-   * starts with an empty route. Resolves with the distance in km.
+   * workout is kept and its distance computed again once; a workout that
+   * replaces another starts with an empty route, and the other's route goes.
+   * Resolves with the distance in km.
    */
   open(workoutId: string | number): Promise<number> {
     const id = String(workoutId);
@@ -168,24 +118,22 @@ export class RouteRecorder {
         await this.store.set(CURRENT_DISTANCE_KEY, String(this.route.distance));
         return this.route.distance;
       }
-      const stored = (await this.store.get(WORKOUT_ID_KEY)) === id ? parseHead(await this.store.get(storedCoordinatesKey(id))) : null;
-      const route: OpenRoute = { workoutId: id, chunks: 0, open: [], last: null, distance: 0, count: 0 };
-      if (stored) {
-        route.chunks = stored.chunks;
-        route.open = stored.fixes;
-        const walk = (fixes: LocationFix[]) => {
+      // Absent or unreadable counts as this workout: a new one has nothing stored, so it starts empty all the same.
+      const running = await this.store.get(WORKOUT_ID_KEY).catch(() => null);
+      let route: OpenRoute;
+      if (running === id || running === null) {
+        const rebuilt = { last: null as LocationFix | null, distance: 0 };
+        const stored = await this.routes.load(id, (fixes) => {
           for (const fix of fixes) {
-            if (!isFix(fix)) continue;
-            if (route.last) route.distance += haversineKm(route.last, fix);
-            route.last = fix;
+            if (rebuilt.last) rebuilt.distance += haversineKm(rebuilt.last, fix);
+            rebuilt.last = fix;
           }
-          route.count += fixes.length;
-        };
-        for (let n = 0; n < stored.chunks; n++) walk(parseList(await this.store.get(storedChunkKey(id, n))));
-        walk(route.open);
+        });
+        route = { workoutId: id, stored, ...rebuilt };
         await this.store.set(CURRENT_DISTANCE_KEY, String(route.distance));
       } else {
-        await this.store.set(storedCoordinatesKey(id), JSON.stringify({ chunks: 0, fixes: [] }));
+        await this.routes.remove(running);
+        route = { workoutId: id, stored: await this.routes.create(id), last: null, distance: 0 };
       }
       await this.store.set(WORKOUT_ID_KEY, id);
       this.route = route;
@@ -194,7 +142,7 @@ export class RouteRecorder {
     });
   }
 
-  /** One delivery of the watcher. */
+  /** One delivery of the watcher. A fix without finite coordinates is dropped. */
   deliver(fix?: LocationFix, error?: PositionError, forWorkout?: string): void {
     if (error) {
       this.hooks.positionError({ code: error.code, message: error.message });
@@ -209,18 +157,20 @@ export class RouteRecorder {
     // No workout open, or a watcher of another one: nowhere to keep it.
     if (!route || (forWorkout !== undefined && forWorkout !== route.workoutId)) return;
     const previous = route.last;
-    route.open.push(fix);
+    const stored = route.stored;
+    stored.open.push(fix);
     route.last = fix;
-    route.count++;
     const id = route.workoutId;
     await this.store.set(CURRENT_SPEED_KEY, speedText(fix.speed));
-    if (route.open.length >= CHUNK_SIZE) {
-      // The closed chunk first, then the head that counts it: a crash between the two loses nothing.
-      await this.store.set(storedChunkKey(id, route.chunks), JSON.stringify(route.open));
-      route.chunks++;
-      route.open = [];
+    if (stored.open.length >= CHUNK_SIZE) {
+      try {
+        await this.routes.closeChunk(id, stored);
+      } catch (e) {
+        // The fixes stay in the head; the next fix tries again.
+        this.hooks.failure('store route chunk', e);
+      }
     }
-    await this.store.set(storedCoordinatesKey(id), JSON.stringify({ chunks: route.chunks, fixes: route.open }));
+    await this.routes.saveHead(id, stored);
     if (previous) {
       route.distance += haversineKm(previous, fix);
       await this.store.set(CURRENT_DISTANCE_KEY, String(route.distance));
@@ -236,24 +186,23 @@ export class RouteRecorder {
     return this.enqueue(async () => {
       const id = workoutId === undefined ? this.route?.workoutId : String(workoutId);
       if (id === undefined) return [];
-      const route = this.route?.workoutId === id ? this.route : null;
-      const head = route ? { chunks: route.chunks, fixes: route.open } : parseHead(await this.store.get(storedCoordinatesKey(id)));
-      if (!head) return [];
-      const all: LocationFix[] = [];
-      for (let n = 0; n < head.chunks; n++) all.push(...parseList(await this.store.get(storedChunkKey(id, n))));
-      all.push(...head.fixes);
-      return all;
+      return this.routes.read(id, this.route?.workoutId === id ? this.route.stored : undefined);
     });
   }
 
   /**
    * Adds the workout's watcher, unless one already runs for it: a new screen
-   * for the same workout reuses it. A watcher of another workout is removed first.
+   * for the same workout reuses it. A watcher of another workout, and every
+   * removal still running, are done with first, so no fix comes in twice.
    */
   async startWatching(workoutId: string | number): Promise<void> {
     const id = String(workoutId);
-    if (this.watcher?.workoutId === id && this.watcher.live) return this.watcher.id.then(() => undefined);
-    const before = this.watcher ? this.stopWatching() : this.removeStale();
+    const current = this.watcher;
+    if (current?.workoutId === id) {
+      await current.id;
+      return;
+    }
+    const before = this.stopWatching();
     // Set at once, so a stop that comes before the id is known finds it and waits.
     const watcher: Watcher = { workoutId: id, id: Promise.resolve(null), live: true };
     this.watcher = watcher;
@@ -266,22 +215,33 @@ export class RouteRecorder {
       .then(
         async (watcherId) => {
           this.staleChecked = true;
-          await this.store.set(WATCHER_ID_KEY, watcherId);
+          await this.store.set(WATCHER_ID_KEY, watcherId).catch((e) => this.hooks.failure('store watcher id', e));
           return watcherId;
         },
         (e: unknown) => {
+          // Not running: a later start for this workout adds one.
           this.hooks.failure('add watcher', e);
+          watcher.live = false;
+          if (this.watcher === watcher) this.watcher = null;
           return null;
         },
       );
     await watcher.id;
   }
 
-  /** Removes the running watcher; a stop before its id is known waits for it. */
-  async stopWatching(): Promise<void> {
+  /**
+   * Removes the running watcher; a stop before its id is known waits for it.
+   * Resolves when every removal asked for so far is done.
+   */
+  stopWatching(): Promise<void> {
     const watcher = this.watcher;
     this.watcher = null;
-    if (!watcher) return this.removeStale();
+    const removal = (watcher ? this.removeWatcher(watcher) : this.removeStale()).catch((e) => this.hooks.failure('remove watcher', e));
+    this.removals = Promise.all([this.removals, removal]).then(() => undefined);
+    return this.removals;
+  }
+
+  private async removeWatcher(watcher: Watcher): Promise<void> {
     const id = await watcher.id;
     if (id !== null) await this.removeQuietly(id);
     watcher.live = false;
@@ -308,11 +268,8 @@ export class RouteRecorder {
   }
 
   /** Removes the stored route of a workout: its head and every closed chunk. */
-  async removeRoute(workoutId: string | number): Promise<void> {
-    const id = String(workoutId);
-    const chunks = this.route?.workoutId === id ? this.route.chunks : (parseHead(await this.store.get(storedCoordinatesKey(id)))?.chunks ?? 0);
-    await this.store.remove(storedCoordinatesKey(id));
-    for (let n = 0; n < chunks; n++) await this.store.remove(storedChunkKey(id, n));
+  removeRoute(workoutId: string | number): Promise<void> {
+    return this.enqueue(() => this.routes.remove(String(workoutId)));
   }
 
   private async removeQuietly(id: string): Promise<void> {

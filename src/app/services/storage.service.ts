@@ -25,15 +25,20 @@ export class StorageService {
   /** A value that cannot be read counts as absent. */
   async get(key: string): Promise<string | null> {
     try {
-      if (this.secure(key)) {
-        const value = await SecureStorage.getItem(key);
-        return typeof value === 'string' ? value : null;
-      }
-      const { value } = await Preferences.get({ key });
-      return typeof value === 'string' ? value : null;
+      return await this.read(key);
     } catch {
       return null;
     }
+  }
+
+  /** As `get`, but a read that fails fails, for callers that must not take it for an absent key. */
+  async read(key: string): Promise<string | null> {
+    if (this.secure(key)) {
+      const value = await SecureStorage.getItem(key);
+      return typeof value === 'string' ? value : null;
+    }
+    const { value } = await Preferences.get({ key });
+    return typeof value === 'string' ? value : null;
   }
 
   /** Stored JSON that does not parse counts as absent. */

@@ -5,6 +5,7 @@ import { ErrorReportingService } from './error-reporting.service';
 import { NativeBridge } from './native-bridge.service';
 import { PositionService } from './position.service';
 import { PositionError, RouteRecorder } from './route-recorder';
+import { RouteStoreService } from './route-store.service';
 import { StorageService } from './storage.service';
 
 export const NOT_AUTHORIZED = 'NOT_AUTHORIZED';
@@ -25,13 +26,19 @@ export class WorkoutRecorderService extends RouteRecorder {
     private bridge: NativeBridge,
     reporting: ErrorReportingService,
     zone: NgZone,
+    routes: RouteStoreService,
   ) {
-    super(storage, positions, {
-      positionError: (error) => zone.run(() => this.onPositionError(error)),
-      // Store and service failures carry no position.
-      failure: (what, error) => reporting.captureException(new Error(`${what}: ${error instanceof Error ? error.message : 'failed'}`)),
-      distance: (km) => zone.run(() => this.distance$.next(km)),
-    });
+    super(
+      storage,
+      positions,
+      {
+        positionError: (error) => zone.run(() => this.onPositionError(error)),
+        // Store and service failures carry no position.
+        failure: (what, error) => reporting.captureException(new Error(`${what}: ${error instanceof Error ? error.message : 'failed'}`)),
+        distance: (km) => zone.run(() => this.distance$.next(km)),
+      },
+      routes,
+    );
   }
 
   private onPositionError(error: PositionError): void {
