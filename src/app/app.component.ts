@@ -44,7 +44,7 @@ export class AppComponent implements OnInit {
         this.zone.run(() => {
           this.connected = connected;
           // One event at a time, each to its end.
-          this.networkEvents = this.networkEvents.then(() => this.toggleConnectionAlert()).catch((e) => this.reporting.captureException(e));
+          this.networkEvents = this.networkEvents.then(() => this.toggleConnectionAlert()).catch(this.reporting.reportFailure);
         }),
       );
     }
@@ -58,7 +58,7 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     if (this.bridge.isNative()) {
-      this.bridge.lockPortrait().catch((e) => this.reporting.captureException(e));
+      this.bridge.lockPortrait().catch(this.reporting.reportFailure);
     }
     this.bridge.onAppUrlOpen((url) => this.zone.run(() => this.handleLink(url)));
     this.translateConfig.getDefaultLanguage();
@@ -84,7 +84,7 @@ export class AppComponent implements OnInit {
   }
 
   private navigate(url: string): void {
-    this.router.navigateByUrl(url).catch((e) => this.reporting.captureException(e));
+    this.router.navigateByUrl(url).catch(this.reporting.reportFailure);
   }
 
   private setUpPush(): void {
@@ -95,11 +95,11 @@ export class AppComponent implements OnInit {
         if ((await this.bridge.requestPushPermission()) === 'granted') return this.bridge.registerPush();
         throw new Error('User denied permissions!');
       })
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
 
     this.bridge.listenToPush({
       registration: (token) => {
-        this.storage.set(FCM_TOKEN_KEY, token).catch((e) => this.reporting.captureException(e));
+        this.storage.set(FCM_TOKEN_KEY, token).catch(this.reporting.reportFailure);
       },
       registrationError: () => undefined,
       received: () => undefined,
@@ -172,21 +172,21 @@ export class AppComponent implements OnInit {
   }
 
   openAppStore(): void {
-    this.bridge.openAppStore().catch((e) => this.reporting.captureException(e));
+    this.bridge.openAppStore().catch(this.reporting.reportFailure);
   }
 
   async loginWithId(id: string): Promise<void> {
     const loading = await this.loadingCtrl.create();
     await loading.present();
-    await this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
+    await this.router.navigateByUrl('/login').catch(this.reporting.reportFailure);
     const fcmToken = this.bridge.isNative() ? await this.storage.get(FCM_TOKEN_KEY) : null;
     this.auth.loginWithId(id, fcmToken).subscribe({
       next: async () => {
         await loading.dismiss();
-        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
+        this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },
       error: async (err: unknown) => {
-        await this.router.navigateByUrl('/login').catch((e) => this.reporting.captureException(e));
+        await this.router.navigateByUrl('/login').catch(this.reporting.reportFailure);
         const header = this.translate.instant('auth_login_failed_modal_header');
         await loading.dismiss();
         await presentFailure(this.alertCtrl, header, err);

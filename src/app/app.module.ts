@@ -46,7 +46,7 @@ export class AppModule {
     if (bridge.isNative()) {
       import('./services/route-store.service')
         .then(({ RouteStoreService }) => injector.get(RouteStoreService).removeEnded())
-        .catch((e) => reporting.captureException(e));
+        .catch(reporting.reportFailure);
     }
   }
 }

@@ -5,8 +5,6 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { NativeBridge } from './native-bridge.service';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../helpers/storage-keys';
 
-export { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY };
-
 const SECRET_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
 
 /**
