@@ -3,11 +3,13 @@ import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
 
-/** A loading controller whose overlays record what happened to them. */
+/** A loading controller whose overlays record what happened to them; showing and leaving can be held. */
 function fakeLoading() {
   const events: string[] = [];
   let present: () => void = () => undefined;
   let manual = false;
+  const leaving: (() => void)[] = [];
+  let holdLeave = false;
   const ctrl = {
     create: async () => ({
       present: () =>
@@ -16,10 +18,16 @@ function fakeLoading() {
           if (manual) present = resolve;
           else resolve();
         }),
-      dismiss: async () => {
-        events.push('dismiss');
-        return true;
-      },
+      dismiss: () =>
+        new Promise<boolean>((resolve) => {
+          events.push('dismiss');
+          const gone = () => {
+            events.push('gone');
+            resolve(true);
+          };
+          if (holdLeave) leaving.push(gone);
+          else gone();
+        }),
     }),
   } as unknown as LoadingController;
   return {
@@ -27,6 +35,9 @@ function fakeLoading() {
     events,
     holdPresent: () => (manual = true),
     finishPresent: () => present(),
+    /** Dismissals start but the overlays stay until `finishLeave`. */
+    holdLeave: () => (holdLeave = true),
+    finishLeave: () => leaving.splice(0).forEach((gone) => gone()),
   };
 }
 
@@ -52,7 +63,7 @@ describe('withLoading', () => {
     expect(got).toEqual(seen);
     expect(atCall).toEqual(['present']);
     expect(sent).toBe(1);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 
   it('a call dropped while pending is cancelled and its overlay dismissed', async () => {
@@ -64,7 +75,7 @@ describe('withLoading', () => {
     await settle();
     subscription.unsubscribe();
     expect(cancelled).toBe(true);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 
   it('dropped before the overlay has shown: the call is never sent and the overlay still goes', async () => {
@@ -77,7 +88,30 @@ describe('withLoading', () => {
     loading.finishPresent();
     await settle();
     expect(sent).toBe(false);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('withLoading, while the overlay leaves', () => {
+  it.each<[string, () => Observable<number>, string[], string[]]>([
+    ['a value', () => of(1), ['next 1'], ['next 1', 'complete']],
+    ['a failure', () => throwError(() => new Error('x')), [], ['error']],
+    ['empty', () => EMPTY, [], ['complete']],
+  ])('%s: values pass at once, the ending only once the overlay has gone', async (_case, call, leaving, gone) => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const got: string[] = [];
+    withLoading(loading.ctrl, {}, call).subscribe({
+      next: (v) => got.push(`next ${v}`),
+      error: () => got.push('error'),
+      complete: () => got.push('complete'),
+    });
+    await settle();
     expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(got).toEqual(leaving);
+    loading.finishLeave();
+    await settle();
+    expect(got).toEqual(gone);
   });
 });
 
@@ -114,7 +148,7 @@ describe('runUnderOverlay', () => {
       empty: () => void note('empty'),
     });
     await settle();
-    expect(ends).toEqual([`${seen} after present,dismiss`]);
+    expect(ends).toEqual([`${seen} after present,dismiss,gone`]);
   });
 
   it('endings it is not given are skipped; the overlay still goes', async () => {
@@ -124,7 +158,7 @@ describe('runUnderOverlay', () => {
     runUnderOverlay(loading.ctrl, {}, () => EMPTY, { value: (v) => void values.push(v) });
     await settle();
     expect(values).toEqual([]);
-    expect(loading.events).toEqual(['present', 'present', 'dismiss', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'present', 'dismiss', 'gone', 'dismiss', 'gone']);
   });
 
   it('dropped while pending: no ending runs and the overlay is dismissed', async () => {
@@ -139,7 +173,42 @@ describe('runUnderOverlay', () => {
     sub.unsubscribe();
     await settle();
     expect(ends).toEqual([]);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('runUnderOverlay, while the overlay leaves', () => {
+  it.each<[string, () => Observable<number>, string]>([
+    ['a value', () => of(7), 'value:7'],
+    ['a failure', () => throwError(() => new Error('x')), 'failure'],
+    ['an empty ending', () => EMPTY, 'empty'],
+  ])('%s: no ending runs until the overlay has gone', async (_name, call, seen) => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const ends: string[] = [];
+    runUnderOverlay(loading.ctrl, {}, call, {
+      value: (v) => void ends.push(`value:${v}`),
+      failure: () => void ends.push('failure'),
+      empty: () => void ends.push('empty'),
+    });
+    await settle();
+    expect(ends).toEqual([]);
+    loading.finishLeave();
+    await settle();
+    expect(ends).toEqual([seen]);
+  });
+
+  it('dropped while the overlay leaves: no ending runs', async () => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const ends: string[] = [];
+    const sub = runUnderOverlay(loading.ctrl, {}, () => of(1), { value: () => void ends.push('value') });
+    await settle();
+    sub.unsubscribe();
+    loading.finishLeave();
+    await settle();
+    expect(ends).toEqual([]);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 });
 
@@ -152,9 +221,9 @@ describe('overlayWhileSending', () => {
       seen.push(`sent after ${loading.events.join(',')}`);
       answer.subscribe((v) => seen.push(`answer ${v} after ${loading.events.join(',')}`));
     });
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
     answer.next(1);
-    expect(seen).toEqual(['sent after present', 'answer 1 after present,dismiss']);
+    expect(seen).toEqual(['sent after present', 'answer 1 after present,dismiss,gone']);
   });
 
   it('a send that throws still takes the overlay away, and the caller hears of it', async () => {
@@ -164,7 +233,7 @@ describe('overlayWhileSending', () => {
         throw new Error('no store');
       }),
     ).rejects.toThrow('no store');
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 });
 

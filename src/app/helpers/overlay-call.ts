@@ -10,8 +10,11 @@ import { plainText } from './alert-content';
 /**
  * Runs a call under a loading overlay that is shown before the call is sent
  * and dismissed however the call ends: with a value, with a failure, empty,
- * or dropped by its subscriber (a later choice replacing it).
- * `sent` runs right after the call has been subscribed to.
+ * or dropped by its subscriber (a later choice replacing it). Values pass at
+ * once; the failure or the completion is passed on only once the overlay has
+ * gone, so whatever follows (a write, an alert, a navigation) never runs
+ * under an overlay on its way out. `sent` runs right after the call has been
+ * subscribed to.
  */
 export function withLoading<T>(
   loadingCtrl: LoadingController,
@@ -23,10 +26,16 @@ export function withLoading<T>(
     let ended = false;
     let overlay: HTMLIonLoadingElement | null = null;
     let inner: Subscription | null = null;
-    const close = () => {
+    const close = (): Promise<unknown> => {
       const shown = overlay;
       overlay = null;
-      shown?.dismiss().catch(() => undefined);
+      return shown ? shown.dismiss().catch(() => undefined) : Promise.resolve();
+    };
+    // A subscriber that dropped the call meanwhile hears nothing more.
+    const onceClosed = (pass: () => void) => {
+      void close().then(() => {
+        if (!ended) pass();
+      });
     };
 
     loadingCtrl
@@ -36,10 +45,14 @@ export function withLoading<T>(
         (shown) => {
           overlay = shown;
           if (ended) {
-            close();
+            void close();
             return;
           }
-          inner = call().subscribe(subscriber);
+          inner = call().subscribe({
+            next: (value) => subscriber.next(value),
+            error: (err: unknown) => onceClosed(() => subscriber.error(err)),
+            complete: () => onceClosed(() => subscriber.complete()),
+          });
           sent?.();
         },
         (err: unknown) => {
@@ -50,7 +63,7 @@ export function withLoading<T>(
     return () => {
       ended = true;
       inner?.unsubscribe();
-      close();
+      void close();
     };
   });
 }
@@ -85,9 +98,9 @@ export function onEnding<T>(call: Observable<T>, endings: CallEndings<T>): void 
 
 /**
  * The usual way a screen runs a call: the overlay is shown, the call sent,
- * and once it has ended the overlay is dismissed and exactly one ending runs.
+ * and once it has ended and the overlay has gone, exactly one ending runs.
  * The returned subscription drops the call (and its overlay) when the screen
- * no longer wants it.
+ * no longer wants it; a call dropped before its ending has run never runs one.
  */
 export function runUnderOverlay<T>(
   loadingCtrl: LoadingController,
@@ -102,10 +115,9 @@ export function runUnderOverlay<T>(
   const route = (ending: () => void | Promise<void>) => {
     if (routed) return;
     routed = true;
-    // After the teardown has started the dismissal, so an alert opened by the ending is not stacked under it.
-    Promise.resolve().then(ending);
+    void ending();
   };
-  const subscription = withLoading(loadingCtrl, options, call, sent).subscribe({
+  return withLoading(loadingCtrl, options, call, sent).subscribe({
     next: (value) => {
       if (answered) return;
       answered = true;
@@ -114,7 +126,6 @@ export function runUnderOverlay<T>(
     error: (err: unknown) => route(() => endings.failure?.(err)),
     complete: () => route(() => (answered ? endings.value(answer) : endings.empty?.())),
   });
-  return subscription;
 }
 
 /**
