@@ -47,6 +47,8 @@ export class ChallengePage {
   /** The language of the texts, fixed at each entry. */
   lang = 'nl';
   icon: IconDefinition | null = null;
+  /** A registration is on its way, its alert and navigation included: a second tap sends nothing. */
+  private registering = false;
 
   readonly faBullseye = faBullseye;
   readonly faCircleCheck = faCircleCheck;
@@ -100,11 +102,20 @@ export class ChallengePage {
   }
 
   onSubmit(): void {
-    if (this.challengeFormGroup.invalid || this.challengeId === undefined) return;
+    if (this.registering || this.challengeFormGroup.invalid || this.challengeId === undefined) return;
+    this.registering = true;
+    const done = () => {
+      this.registering = false;
+    };
     const challengeId = this.challengeId;
     // A failure or an empty ending only closes the overlay; the form keeps its values.
     runUnderOverlay(this.loadingCtrl, {}, () => this.challengeService.registerChallenge(challengeId, this.challengeFormGroup.getRawValue()), {
-      value: (answer) => this.registered(answer),
+      value: (answer) =>
+        this.registered(answer)
+          .catch((e) => this.reporting.captureException(e))
+          .finally(done),
+      failure: done,
+      empty: done,
     });
   }
 
@@ -145,8 +156,8 @@ export class ChallengePage {
       buttons: ['ok'],
     });
     await alert.present();
-    if (answer?.skip_start_workout === true) this.go(this.navCtrl.navigateRoot('/tabs/dashboard'));
-    else this.go(this.navCtrl.navigateForward('/tabs/workout/create'));
+    const next = answer?.skip_start_workout === true ? this.navCtrl.navigateRoot('/tabs/dashboard') : this.navCtrl.navigateForward('/tabs/workout/create');
+    await next;
   }
 
   private leave(): void {

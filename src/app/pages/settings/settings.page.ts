@@ -51,6 +51,8 @@ export class SettingsPage {
   });
 
   private profileLoad?: Subscription;
+  /** A save is on its way, its alert and navigation included: Save sends nothing meanwhile. */
+  private saving = false;
 
   constructor(
     private auth: AuthService,
@@ -101,10 +103,19 @@ export class SettingsPage {
   }
 
   updateProfile(): void {
-    if (this.profilegroup.invalid) return;
+    if (this.saving || this.profilegroup.invalid) return;
+    this.saving = true;
+    const done = () => {
+      this.saving = false;
+    };
     const body = this.profilegroup.getRawValue() as ProfileUpdateRequest;
     runUnderOverlay(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
-      value: () => this.profileSaved(body.language).catch((e) => this.reporting.captureException(e)),
+      value: () =>
+        this.profileSaved(body.language)
+          .catch((e) => this.reporting.captureException(e))
+          .finally(done),
+      failure: done,
+      empty: done,
     });
   }
 
