@@ -1,7 +1,7 @@
 import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
+import { OverlayStep, onEnding, overlayWhileSending, runUnderOverlay, stepUnderOverlay, withLoading } from './overlay-call';
 
 /** A loading controller whose overlays record what happened to them; showing and leaving can be held. */
 function fakeLoading() {
@@ -93,15 +93,17 @@ describe('withLoading', () => {
 });
 
 describe('withLoading, while the overlay leaves', () => {
-  it.each<[string, () => Observable<number>, string[], string[]]>([
-    ['a value', () => of(1), ['next 1'], ['next 1', 'complete']],
-    ['a failure', () => throwError(() => new Error('x')), [], ['error']],
-    ['empty', () => EMPTY, [], ['complete']],
-  ])('%s: values pass at once, the ending only once the overlay has gone', async (_case, call, leaving, gone) => {
+  it.each<[string, () => Observable<number>, boolean, string[], string[]]>([
+    ['a value', () => of(1), true, ['next 1'], ['next 1', 'complete']],
+    ['a failure', () => throwError(() => new Error('x')), true, [], ['error']],
+    ['empty', () => EMPTY, true, [], ['complete']],
+    ['a value, not until gone', () => of(1), false, ['next 1', 'complete'], ['next 1', 'complete']],
+    ['a failure, not until gone', () => throwError(() => new Error('x')), false, ['error'], ['error']],
+  ])('%s: values pass at once, the ending as asked', async (_case, call, untilGone, leaving, gone) => {
     const loading = fakeLoading();
     loading.holdLeave();
     const got: string[] = [];
-    withLoading(loading.ctrl, {}, call).subscribe({
+    withLoading(loading.ctrl, {}, call, undefined, untilGone).subscribe({
       next: (v) => got.push(`next ${v}`),
       error: () => got.push('error'),
       complete: () => got.push('complete'),
@@ -177,38 +179,97 @@ describe('runUnderOverlay', () => {
   });
 });
 
-describe('runUnderOverlay, while the overlay leaves', () => {
+describe('while the overlay leaves', () => {
   it.each<[string, () => Observable<number>, string]>([
     ['a value', () => of(7), 'value:7'],
     ['a failure', () => throwError(() => new Error('x')), 'failure'],
     ['an empty ending', () => EMPTY, 'empty'],
-  ])('%s: no ending runs until the overlay has gone', async (_name, call, seen) => {
+  ])('%s: a load shows it as the overlay leaves; a step goes on only once it has gone', async (_name, call, seen) => {
     const loading = fakeLoading();
     loading.holdLeave();
-    const ends: string[] = [];
-    runUnderOverlay(loading.ctrl, {}, call, {
-      value: (v) => void ends.push(`value:${v}`),
-      failure: () => void ends.push('failure'),
-      empty: () => void ends.push('empty'),
+    const loads: string[] = [];
+    const steps: string[] = [];
+    const endings = (into: string[]) => ({
+      value: (v: number) => void into.push(`value:${v}`),
+      failure: () => void into.push('failure'),
+      empty: () => void into.push('empty'),
     });
+    runUnderOverlay(loading.ctrl, {}, call, endings(loads));
+    stepUnderOverlay(loading.ctrl, {}, call, endings(steps));
     await settle();
-    expect(ends).toEqual([]);
+    expect(loads).toEqual([seen]);
+    expect(steps).toEqual([]);
     loading.finishLeave();
     await settle();
-    expect(ends).toEqual([seen]);
+    expect(steps).toEqual([seen]);
   });
 
-  it('dropped while the overlay leaves: no ending runs', async () => {
+  it('a step dropped while its overlay leaves runs no ending', async () => {
     const loading = fakeLoading();
     loading.holdLeave();
     const ends: string[] = [];
-    const sub = runUnderOverlay(loading.ctrl, {}, () => of(1), { value: () => void ends.push('value') });
+    const sub = stepUnderOverlay(loading.ctrl, {}, () => of(1), { value: () => void ends.push('value') });
     await settle();
     sub.unsubscribe();
     loading.finishLeave();
     await settle();
     expect(ends).toEqual([]);
     expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('OverlayStep', () => {
+  /** A step whose call answers, and whose ending (an alert, a navigation) ends, when the test says so. */
+  function stepping() {
+    const loading = fakeLoading();
+    const step = new OverlayStep();
+    const calls: Subject<number>[] = [];
+    const endings: { what: string; end: () => void }[] = [];
+    const held = (what: string) => () => new Promise<void>((resolve) => endings.push({ what, end: resolve }));
+    const tap = () =>
+      step.run(loading.ctrl, {}, () => (calls.push(new Subject<number>()), calls[calls.length - 1]), {
+        value: held('value'),
+        failure: held('failure'),
+        empty: held('empty'),
+      });
+    const answer = (how: 'value' | 'failure' | 'empty') => {
+      const call = calls[calls.length - 1];
+      if (how === 'failure') return call.error(new Error('x'));
+      if (how === 'value') call.next(1);
+      call.complete();
+    };
+    return { step, tap, calls, endings, answer, loading };
+  }
+
+  it.each(['value', 'failure', 'empty'] as const)('after %s: taps start nothing until its ending has ended, then one more does', async (how) => {
+    const s = stepping();
+    expect(s.tap()).toBe(true);
+    await settle();
+    expect(s.tap()).toBe(false);
+    s.answer(how);
+    await settle();
+    expect(s.endings.map((e) => e.what)).toEqual([how]);
+    // The overlay has gone; the alert or the navigation is still on its way.
+    expect(s.loading.events).toEqual(['present', 'dismiss', 'gone']);
+    expect(s.tap()).toBe(false);
+    expect(s.step.busy).toBe(true);
+    s.endings[0].end();
+    await settle();
+    expect(s.step.busy).toBe(false);
+    expect(s.tap()).toBe(true);
+    await settle();
+    expect(s.calls).toHaveLength(2);
+  });
+
+  it('a dropped step frees the next tap and runs no ending', async () => {
+    const s = stepping();
+    s.tap();
+    await settle();
+    s.step.drop();
+    s.answer('value');
+    await settle();
+    expect(s.endings).toEqual([]);
+    expect(s.tap()).toBe(true);
   });
 });
 

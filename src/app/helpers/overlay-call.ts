@@ -10,17 +10,17 @@ import { plainText } from './alert-content';
 /**
  * Runs a call under a loading overlay that is shown before the call is sent
  * and dismissed however the call ends: with a value, with a failure, empty,
- * or dropped by its subscriber (a later choice replacing it). Values pass at
- * once; the failure or the completion is passed on only once the overlay has
- * gone, so whatever follows (a write, an alert, a navigation) never runs
- * under an overlay on its way out. `sent` runs right after the call has been
- * subscribed to.
+ * or dropped by its subscriber (a later choice replacing it). `sent` runs
+ * right after the call has been subscribed to. Values pass at once; with
+ * `untilGone` the failure or the completion is passed on only once the
+ * overlay has gone, otherwise as soon as its dismissal has started.
  */
 export function withLoading<T>(
   loadingCtrl: LoadingController,
   options: LoadingOptions,
   call: () => Observable<T>,
   sent?: () => void,
+  untilGone = false,
 ): Observable<T> {
   return new Observable<T>((subscriber) => {
     let ended = false;
@@ -31,9 +31,11 @@ export function withLoading<T>(
       overlay = null;
       return shown ? shown.dismiss().catch(() => undefined) : Promise.resolve();
     };
-    // A subscriber that dropped the call meanwhile hears nothing more.
     const onceClosed = (pass: () => void) => {
-      void close().then(() => {
+      const gone = close();
+      if (!untilGone) return pass();
+      void gone.then(() => {
+        // A subscriber that dropped the call meanwhile hears nothing more.
         if (!ended) pass();
       });
     };
@@ -96,18 +98,13 @@ export function onEnding<T>(call: Observable<T>, endings: CallEndings<T>): void 
   });
 }
 
-/**
- * The usual way a screen runs a call: the overlay is shown, the call sent,
- * and once it has ended and the overlay has gone, exactly one ending runs.
- * The returned subscription drops the call (and its overlay) when the screen
- * no longer wants it; a call dropped before its ending has run never runs one.
- */
-export function runUnderOverlay<T>(
+function routeEndings<T>(
   loadingCtrl: LoadingController,
   options: LoadingOptions,
   call: () => Observable<T>,
   endings: Partial<CallEndings<T>> & Pick<CallEndings<T>, 'value'>,
-  sent?: () => void,
+  sent: (() => void) | undefined,
+  untilGone: boolean,
 ): Subscription {
   let answered = false;
   let answer: T;
@@ -115,9 +112,11 @@ export function runUnderOverlay<T>(
   const route = (ending: () => void | Promise<void>) => {
     if (routed) return;
     routed = true;
-    void ending();
+    if (untilGone) void ending();
+    // After the teardown has started the dismissal, so an alert opened by the ending is not stacked under it.
+    else void Promise.resolve().then(ending);
   };
-  return withLoading(loadingCtrl, options, call, sent).subscribe({
+  return withLoading(loadingCtrl, options, call, sent, untilGone).subscribe({
     next: (value) => {
       if (answered) return;
       answered = true;
@@ -126,6 +125,82 @@ export function runUnderOverlay<T>(
     error: (err: unknown) => route(() => endings.failure?.(err)),
     complete: () => route(() => (answered ? endings.value(answer) : endings.empty?.())),
   });
+}
+
+/**
+ * The usual way a screen loads under an overlay: the overlay is shown, the
+ * call sent, and once it has ended the dismissal starts and exactly one
+ * ending runs, so what it shows is there as the overlay leaves.
+ * The returned subscription drops the call (and its overlay) when the screen
+ * no longer wants it.
+ */
+export function runUnderOverlay<T>(
+  loadingCtrl: LoadingController,
+  options: LoadingOptions,
+  call: () => Observable<T>,
+  endings: Partial<CallEndings<T>> & Pick<CallEndings<T>, 'value'>,
+  sent?: () => void,
+): Subscription {
+  return routeEndings(loadingCtrl, options, call, endings, sent, false);
+}
+
+/**
+ * A step that goes on to a write, an alert or a navigation: as `runUnderOverlay`,
+ * but the ending runs only once the overlay has gone. A step dropped before
+ * then runs no ending.
+ */
+export function stepUnderOverlay<T>(
+  loadingCtrl: LoadingController,
+  options: LoadingOptions,
+  call: () => Observable<T>,
+  endings: Partial<CallEndings<T>> & Pick<CallEndings<T>, 'value'>,
+): Subscription {
+  return routeEndings(loadingCtrl, options, call, endings, undefined, true);
+}
+
+/**
+ * One step of a screen at a time (a save, a registration, an order): while a
+ * step runs, its call and whatever its ending goes on to (awaited), a further
+ * tap starts nothing, also in the moment after the overlay has gone.
+ */
+export class OverlayStep {
+  private running: Subscription | null = null;
+
+  get busy(): boolean {
+    return this.running !== null;
+  }
+
+  /** Starts the step unless one is under way; false when the tap was ignored. */
+  run<T>(
+    loadingCtrl: LoadingController,
+    options: LoadingOptions,
+    call: () => Observable<T>,
+    endings: Partial<CallEndings<T>> & Pick<CallEndings<T>, 'value'>,
+  ): boolean {
+    if (this.running) return false;
+    let ended = false;
+    const finish = async (ending: () => void | Promise<void>) => {
+      try {
+        await ending();
+      } finally {
+        ended = true;
+        this.running = null;
+      }
+    };
+    const running = stepUnderOverlay(loadingCtrl, options, call, {
+      value: (answer) => finish(() => endings.value(answer)),
+      failure: (err) => finish(() => endings.failure?.(err)),
+      empty: () => finish(() => endings.empty?.()),
+    });
+    if (!ended) this.running = running;
+    return true;
+  }
+
+  /** Drops the step under way with its overlay; no ending runs. */
+  drop(): void {
+    this.running?.unsubscribe();
+    this.running = null;
+  }
 }
 
 /**

@@ -7,7 +7,7 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { Subscription } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { OverlayStep, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { AuthService } from '../../services/auth.service';
@@ -51,8 +51,8 @@ export class SettingsPage {
   });
 
   private profileLoad?: Subscription;
-  /** A save is on its way, its alert and navigation included: Save sends nothing meanwhile. */
-  private saving = false;
+  /** A save, its alert and navigation included: Save sends nothing meanwhile. */
+  private readonly save = new OverlayStep();
 
   constructor(
     private auth: AuthService,
@@ -103,19 +103,10 @@ export class SettingsPage {
   }
 
   updateProfile(): void {
-    if (this.saving || this.profilegroup.invalid) return;
-    this.saving = true;
-    const done = () => {
-      this.saving = false;
-    };
+    if (this.save.busy || this.profilegroup.invalid) return;
     const body = this.profilegroup.getRawValue() as ProfileUpdateRequest;
-    runUnderOverlay(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
-      value: () =>
-        this.profileSaved(body.language)
-          .catch((e) => this.reporting.captureException(e))
-          .finally(done),
-      failure: done,
-      empty: done,
+    this.save.run(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
+      value: () => this.profileSaved(body.language).catch((e) => this.reporting.captureException(e)),
     });
   }
 

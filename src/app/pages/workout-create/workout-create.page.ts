@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { from, map, of, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
 import { CURRENT_COORDINATES_KEY, PREVIOUS_WORKOUT_KEY } from '../../helpers/storage-keys';
 import { WORKOUT_TYPES, workoutTypeLabel } from '../../helpers/workout-type';
 import { AuthService } from '../../services/auth.service';
@@ -150,7 +150,7 @@ export class WorkoutCreatePage implements OnDestroy {
           return from(this.storage.set(PREVIOUS_WORKOUT_KEY, String(id))).pipe(map(() => String(id)));
         }),
       );
-    runUnderOverlay(this.loadingCtrl, {}, create, {
+    stepUnderOverlay(this.loadingCtrl, {}, create, {
       value: async (id) => {
         if (id === null) return stop();
         // A second tap before the tracker is there starts nothing; the screen takes taps again when it is shown again.

@@ -6,7 +6,7 @@ import { Observable, Subscription, from, map, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
 import { formatFixed } from '../../helpers/number-format';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
 import {
   CURRENT_DISTANCE_KEY,
   CURRENT_SPEED_KEY,
@@ -239,7 +239,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     const ended = () => {
       void stopped.then(() => this.endStep('pause'));
     };
-    runUnderOverlay(this.loadingCtrl, {}, () => this.update(workout, { is_paused: true, is_finished: false }), {
+    stepUnderOverlay(this.loadingCtrl, {}, () => this.update(workout, { is_paused: true, is_finished: false }), {
       value: ended,
       failure: ended,
       empty: ended,
@@ -271,7 +271,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     const workout = this.workout;
     if (!workout || !this.beginEnding('cancel')) return;
     const keys = [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY];
-    runUnderOverlay(
+    stepUnderOverlay(
       this.loadingCtrl,
       this.overlay('loading_cancel_workout'),
       () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })).pipe(this.thenClose(workout, keys)),
@@ -288,7 +288,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     const workout = this.workout;
     if (!workout || !this.beginEnding('finish')) return;
     const keys = [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY];
-    runUnderOverlay(
+    stepUnderOverlay(
       this.loadingCtrl,
       this.overlay('loading_processing_workout'),
       () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })).pipe(this.thenClose(workout, keys)),
