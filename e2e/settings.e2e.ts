@@ -113,6 +113,8 @@ test.describe('settings: the screen', () => {
   });
 
   test('save: the overlay has gone before the next step, and Save tapped then sends nothing', async ({ page, app, backend }) => {
+    // Without the back-end's tables the French texts come from the app's own file, which the journey holds.
+    await backend.script({ method: 'GET', path: '/translations', status: 200, body: {}, times: 20 });
     await app.signIn();
     const settings = await openSettings(page);
     await chooseInAlert(page, languageSelect(settings), nl['settings_language_fr']);
