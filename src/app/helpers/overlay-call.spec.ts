@@ -260,17 +260,6 @@ describe('OverlayStep', () => {
     await settle();
     expect(s.calls).toHaveLength(2);
   });
-
-  it('a dropped step frees the next tap and runs no ending', async () => {
-    const s = stepping();
-    s.tap();
-    await settle();
-    s.step.drop();
-    s.answer('value');
-    await settle();
-    expect(s.endings).toEqual([]);
-    expect(s.tap()).toBe(true);
-  });
 });
 
 describe('overlayWhileSending', () => {

@@ -164,10 +164,10 @@ export function stepUnderOverlay<T>(
  * tap starts nothing, also in the moment after the overlay has gone.
  */
 export class OverlayStep {
-  private running: Subscription | null = null;
+  private running = false;
 
   get busy(): boolean {
-    return this.running !== null;
+    return this.running;
   }
 
   /** Starts the step unless one is under way; false when the tap was ignored. */
@@ -178,28 +178,20 @@ export class OverlayStep {
     endings: Partial<CallEndings<T>> & Pick<CallEndings<T>, 'value'>,
   ): boolean {
     if (this.running) return false;
-    let ended = false;
+    this.running = true;
     const finish = async (ending: () => void | Promise<void>) => {
       try {
         await ending();
       } finally {
-        ended = true;
-        this.running = null;
+        this.running = false;
       }
     };
-    const running = stepUnderOverlay(loadingCtrl, options, call, {
+    stepUnderOverlay(loadingCtrl, options, call, {
       value: (answer) => finish(() => endings.value(answer)),
       failure: (err) => finish(() => endings.failure?.(err)),
       empty: () => finish(() => endings.empty?.()),
     });
-    if (!ended) this.running = running;
     return true;
-  }
-
-  /** Drops the step under way with its overlay; no ending runs. */
-  drop(): void {
-    this.running?.unsubscribe();
-    this.running = null;
   }
 }
 
