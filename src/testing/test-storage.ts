@@ -48,9 +48,10 @@ export class TestStorageService extends StorageService {
     };
   }
 
-  override async get(key: string): Promise<string | null> {
+  /** Every read goes through here, `get` included. */
+  override async read(key: string): Promise<string | null> {
     await this.turn(key);
-    return super.get(key);
+    return super.read(key);
   }
 
   override async set(key: string, value: string): Promise<void> {
