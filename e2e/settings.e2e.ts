@@ -4,6 +4,7 @@ import { alertBox, chooseInAlert, noOverlay, screen } from './support/screens';
 import { field, table } from './support/auth-screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
+import { holdRequests } from './support/held';
 import { appSettingsOpened, jpeg, openSettings, pngSize, profileRecord, settingsScreen } from './support/settings';
 
 const nl = table('nl');
@@ -109,6 +110,26 @@ test.describe('settings: the screen', () => {
     await expect(page.locator('app-settings')).toHaveCount(1);
     await expect(field(settingsScreen(page), 'name')).toHaveValue(' Sammy ');
     await expect(settingsScreen(page).locator('.section-title').first()).toHaveText(fr['settings_profile']);
+  });
+
+  test('save: the overlay has gone before the next step, and Save tapped then sends nothing', async ({ page, app, backend }) => {
+    // Without the back-end's tables the French texts come from the app's own file, which the journey holds.
+    await backend.script({ method: 'GET', path: '/translations', status: 200, body: {}, times: 20 });
+    await app.signIn();
+    const settings = await openSettings(page);
+    await chooseInAlert(page, languageSelect(settings), nl['settings_language_fr']);
+    const french = await holdRequests(page, '**/assets/i18n/fr.json');
+    await saveButton(settings).click();
+    // Answered: the French texts of the alert are on their way, and no overlay is left over the screen.
+    await french.arrived();
+    await noOverlay(page);
+    await saveButton(settings).click();
+    await french.release();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Profil actualisé !');
+    await expectPath(page, '/tabs/more');
+    await noOverlay(page);
+    expect(await backend.log({ method: 'POST', path: '/user/profile' })).toHaveLength(1);
+    await expect(alertBox(page)).toHaveCount(1);
   });
 
   test('unsaved changes are replaced by the stored values on re-entry', async ({ page, app }) => {

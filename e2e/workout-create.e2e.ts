@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, positionState, sendError, sendFix, typeChoices } from './support/workouts';
+import { heldAccesses, holdKey, releaseKey, tapThrough, tapTwice } from './support/held';
 import { noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout-create');
@@ -55,6 +56,24 @@ test.describe('workout start', () => {
     expect(Object.keys(JSON.parse(body))).toEqual(['workout_type', 'route_coordinates', 'start_date']);
     expect(JSON.parse(body).workout_type).toBe('HighIntensityIntervalTraining');
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
+  });
+
+  test('START tapped twice sends one workout; a tap between the answer and the tracker sends no second one', async ({ page, app, backend }) => {
+    await app.signIn();
+    await openStart(page);
+    await expectStart(page, true);
+    await holdKey(page, 'previous_workout_id');
+    await tapTwice(startButton(page));
+    // The answer is in; the new id waits to be stored before the tracker opens.
+    await expect.poll(() => heldAccesses(page, 'previous_workout_id')).toBe(1);
+    await tapThrough(startButton(page));
+    await releaseKey(page, 'previous_workout_id');
+    await expectPath(page, /^\/tabs\/workout\/\d+$/);
+    const id = new URL(page.url()).pathname.split('/').pop();
+    await expect(page.locator('app-workout-dashboard h2.sport')).toBeVisible();
+    await noOverlay(page);
+    expect(await backend.log({ method: 'POST', path: '/workouts' })).toHaveLength(1);
+    expect(await app.pref('previous_workout_id')).toBe(id);
   });
 
   test('in a browser START works at once: null start position, ISO date, previous_workout_id before the tracker opens', async ({ page, app, backend }) => {

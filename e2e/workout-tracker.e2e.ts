@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, type AppHelpers } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { appSettingsOpened } from './support/settings';
 import {
@@ -21,7 +21,8 @@ import {
   serverTime,
   workout,
 } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { heldAccesses, holdRequests, releaseKey, tapThrough, tapTwice } from './support/held';
+import { alertBox, noOverlay } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-workout-dashboard');
 const timer = (page: Page) => screen(page).locator('.value.timer');
@@ -461,5 +462,114 @@ test.describe('recording on a phone', () => {
     await button(page, 'resume').click();
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
     await expect(speed(page)).toHaveText('9.0');
+  });
+});
+
+test.describe('impatient taps', () => {
+  const endings = [
+    { name: 'Stop', tap: 'finish', confirm: 'Yes, finish my workout!', next: (id: number) => `/tabs/workout/${id}/finished`, shown: 'app-workout-finished ion-button' },
+    { name: 'Cancel', tap: 'cancel', confirm: 'Yes, Cancel!', next: () => '/tabs/workout', shown: 'app-workout ion-card.start-card' },
+  ] as const;
+
+  for (const ending of endings) {
+    test(`${ending.name} tapped twice: one alert, one update, nothing left over the next screen`, async ({ page, app, backend, backendUrl }) => {
+      await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+      const id = await createWorkout(backendUrl, backend, 'Run', new Date(), 'staff@kelvra.example');
+      await openTracker(page, id);
+      await tapTwice(button(page, ending.tap));
+      await expect(alertBox(page)).toBeVisible();
+      // Both alerts would be in the page by now: each is added as soon as it is made.
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapTwice(alertButton(page, ending.confirm));
+      await expectPath(page, ending.next(id));
+      await expect(page.locator(ending.shown).first()).toBeVisible();
+      await noOverlay(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await updates(backend, id)).toHaveLength(1);
+    });
+  }
+
+  test('Stop tapped right after Cancel: one alert, and Nevermind puts the running state back', async ({ page, app, backend, backendUrl }) => {
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    const id = await createWorkout(backendUrl, backend, 'Run', new Date(), 'staff@kelvra.example');
+    await openTracker(page, id);
+    await button(page, 'cancel').evaluate((cancel: HTMLElement) => {
+      cancel.click();
+      (cancel.closest('app-workout-dashboard')!.querySelector('ion-button.finish') as HTMLElement).click();
+    });
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Cancel workout');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertButton(page, 'Nevermind').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(button(page, 'pause')).toBeVisible();
+    expect(await updates(backend, id)).toHaveLength(0);
+  });
+
+  test('a Resume tapped while the pause is on its way does nothing; once the pause has ended it resumes', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    await app.signIn();
+    const id = await createWorkout(backendUrl, backend, 'Walk');
+    await openTracker(page, id);
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    const pause = await holdRequests(page, `**/api/v1/workouts/${id}`);
+    await button(page, 'pause').click();
+    await pause.arrived();
+    await tapThrough(button(page, 'resume'));
+    await pause.release();
+    await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
+    await noOverlay(page);
+    await expect(button(page, 'resume')).toBeVisible();
+    expect((await positionState(page)).running).toEqual([]);
+    await button(page, 'resume').click();
+    await expect(button(page, 'pause')).toBeVisible();
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    expect((await positionState(page)).added).toHaveLength(2);
+  });
+});
+
+test.describe('a step taken while the stored route is rebuilt, on a phone', () => {
+  // Two fixes 12.35 km apart, stored by an earlier run of the app.
+  const stored = [
+    { latitude: 51, longitude: 4, speed: 1 },
+    { latitude: 51.11104, longitude: 4, speed: 1 },
+  ];
+
+  /** Opens the tracker of a workout whose stored route is rebuilt only when the journey lets the store answer. */
+  async function slowRebuild(page: Page, app: AppHelpers, backend: Backend, backendUrl: string) {
+    const id = await createWorkout(backendUrl, backend);
+    const head = `stored_coordinates_${id}`;
+    await app.platform({ native: true, position: {}, storage: { hold: [head] } });
+    await app.signIn(undefined, { workout_id: String(id), [head]: JSON.stringify(stored) });
+    await openTracker(page, id);
+    // The rebuild is waiting for the stored route.
+    await expect.poll(() => heldAccesses(page, head)).toBe(1);
+    return { id, release: () => releaseKey(page, head) };
+  }
+
+  test('Pause holds: the screen stays paused, the pause carries the stored route, no watcher is added', async ({ page, app, backend, backendUrl }) => {
+    const { id, release } = await slowRebuild(page, app, backend, backendUrl);
+    await button(page, 'pause').click();
+    await expect(button(page, 'resume')).toBeVisible();
+    await release();
+    await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
+    expect((await updates(backend, id))[0]).toEqual({ route_coordinates: stored, is_paused: true, is_finished: false });
+    await noOverlay(page);
+    await expect(km(page)).toHaveText('12.35');
+    await expect(button(page, 'resume')).toBeVisible();
+    expect((await positionState(page)).added).toEqual([]);
+    await button(page, 'resume').click();
+    await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
+    expect((await positionState(page)).added).toHaveLength(1);
+  });
+
+  test('Stop holds: the finish carries the stored route and no watcher is ever added', async ({ page, app, backend, backendUrl }) => {
+    const { id, release } = await slowRebuild(page, app, backend, backendUrl);
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await release();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+    expect(await updates(backend, id)).toEqual([{ route_coordinates: stored, is_paused: false, is_finished: true }]);
+    expect((await positionState(page)).added).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { NativeBridge } from '../app/services/native-bridge.service';
 import { PositionService } from '../app/services/position.service';
 import { ScannerService } from '../app/services/scanner.service';
 import { ShareService } from '../app/services/share.service';
+import { StorageService } from '../app/services/storage.service';
 import { TestFileStore } from './test-file-store';
 import { TestHapticsService } from './test-haptics';
 import { TestMotionService } from './test-motion';
@@ -14,6 +15,7 @@ import { TestNativeBridge } from './test-native-bridge';
 import { TestPositionService } from './test-position';
 import { TestScanner } from './test-scanner';
 import { TestShareService } from './test-share';
+import { TestStorageService } from './test-storage';
 
 /**
  * The development and e2e builds' platform: stands in for
@@ -29,4 +31,5 @@ export const platformProviders: Provider[] = [
   { provide: HapticsService, useClass: TestHapticsService },
   // The plugin's own IndexedDB files, with reads a journey may slow down.
   { provide: FileStoreService, useFactory: () => new TestFileStore(new FileStoreService()) },
+  { provide: StorageService, useFactory: (bridge: NativeBridge) => new TestStorageService(bridge), deps: [NativeBridge] },
 ];

@@ -1,13 +1,15 @@
 import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
+import { OverlayStep, onEnding, overlayWhileSending, runUnderOverlay, stepUnderOverlay, withLoading } from './overlay-call';
 
-/** A loading controller whose overlays record what happened to them. */
+/** A loading controller whose overlays record what happened to them; showing and leaving can be held. */
 function fakeLoading() {
   const events: string[] = [];
   let present: () => void = () => undefined;
   let manual = false;
+  const leaving: (() => void)[] = [];
+  let holdLeave = false;
   const ctrl = {
     create: async () => ({
       present: () =>
@@ -16,10 +18,16 @@ function fakeLoading() {
           if (manual) present = resolve;
           else resolve();
         }),
-      dismiss: async () => {
-        events.push('dismiss');
-        return true;
-      },
+      dismiss: () =>
+        new Promise<boolean>((resolve) => {
+          events.push('dismiss');
+          const gone = () => {
+            events.push('gone');
+            resolve(true);
+          };
+          if (holdLeave) leaving.push(gone);
+          else gone();
+        }),
     }),
   } as unknown as LoadingController;
   return {
@@ -27,6 +35,9 @@ function fakeLoading() {
     events,
     holdPresent: () => (manual = true),
     finishPresent: () => present(),
+    /** Dismissals start but the overlays stay until `finishLeave`. */
+    holdLeave: () => (holdLeave = true),
+    finishLeave: () => leaving.splice(0).forEach((gone) => gone()),
   };
 }
 
@@ -52,7 +63,7 @@ describe('withLoading', () => {
     expect(got).toEqual(seen);
     expect(atCall).toEqual(['present']);
     expect(sent).toBe(1);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 
   it('a call dropped while pending is cancelled and its overlay dismissed', async () => {
@@ -64,7 +75,7 @@ describe('withLoading', () => {
     await settle();
     subscription.unsubscribe();
     expect(cancelled).toBe(true);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 
   it('dropped before the overlay has shown: the call is never sent and the overlay still goes', async () => {
@@ -77,7 +88,32 @@ describe('withLoading', () => {
     loading.finishPresent();
     await settle();
     expect(sent).toBe(false);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('withLoading, while the overlay leaves', () => {
+  it.each<[string, () => Observable<number>, boolean, string[], string[]]>([
+    ['a value', () => of(1), true, ['next 1'], ['next 1', 'complete']],
+    ['a failure', () => throwError(() => new Error('x')), true, [], ['error']],
+    ['empty', () => EMPTY, true, [], ['complete']],
+    ['a value, not until gone', () => of(1), false, ['next 1', 'complete'], ['next 1', 'complete']],
+    ['a failure, not until gone', () => throwError(() => new Error('x')), false, ['error'], ['error']],
+  ])('%s: values pass at once, the ending as asked', async (_case, call, untilGone, leaving, gone) => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const got: string[] = [];
+    withLoading(loading.ctrl, {}, call, undefined, untilGone).subscribe({
+      next: (v) => got.push(`next ${v}`),
+      error: () => got.push('error'),
+      complete: () => got.push('complete'),
+    });
+    await settle();
     expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(got).toEqual(leaving);
+    loading.finishLeave();
+    await settle();
+    expect(got).toEqual(gone);
   });
 });
 
@@ -114,7 +150,7 @@ describe('runUnderOverlay', () => {
       empty: () => void note('empty'),
     });
     await settle();
-    expect(ends).toEqual([`${seen} after present,dismiss`]);
+    expect(ends).toEqual([`${seen} after present,dismiss,gone`]);
   });
 
   it('endings it is not given are skipped; the overlay still goes', async () => {
@@ -124,7 +160,7 @@ describe('runUnderOverlay', () => {
     runUnderOverlay(loading.ctrl, {}, () => EMPTY, { value: (v) => void values.push(v) });
     await settle();
     expect(values).toEqual([]);
-    expect(loading.events).toEqual(['present', 'present', 'dismiss', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'present', 'dismiss', 'gone', 'dismiss', 'gone']);
   });
 
   it('dropped while pending: no ending runs and the overlay is dismissed', async () => {
@@ -139,7 +175,90 @@ describe('runUnderOverlay', () => {
     sub.unsubscribe();
     await settle();
     expect(ends).toEqual([]);
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('while the overlay leaves', () => {
+  it.each<[string, () => Observable<number>, string]>([
+    ['a value', () => of(7), 'value:7'],
+    ['a failure', () => throwError(() => new Error('x')), 'failure'],
+    ['an empty ending', () => EMPTY, 'empty'],
+  ])('%s: a load shows it as the overlay leaves; a step goes on only once it has gone', async (_name, call, seen) => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const loads: string[] = [];
+    const steps: string[] = [];
+    const endings = (into: string[]) => ({
+      value: (v: number) => void into.push(`value:${v}`),
+      failure: () => void into.push('failure'),
+      empty: () => void into.push('empty'),
+    });
+    runUnderOverlay(loading.ctrl, {}, call, endings(loads));
+    stepUnderOverlay(loading.ctrl, {}, call, endings(steps));
+    await settle();
+    expect(loads).toEqual([seen]);
+    expect(steps).toEqual([]);
+    loading.finishLeave();
+    await settle();
+    expect(steps).toEqual([seen]);
+  });
+
+  it('a step dropped while its overlay leaves runs no ending', async () => {
+    const loading = fakeLoading();
+    loading.holdLeave();
+    const ends: string[] = [];
+    const sub = stepUnderOverlay(loading.ctrl, {}, () => of(1), { value: () => void ends.push('value') });
+    await settle();
+    sub.unsubscribe();
+    loading.finishLeave();
+    await settle();
+    expect(ends).toEqual([]);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
+  });
+});
+
+describe('OverlayStep', () => {
+  /** A step whose call answers, and whose ending (an alert, a navigation) ends, when the test says so. */
+  function stepping() {
+    const loading = fakeLoading();
+    const step = new OverlayStep();
+    const calls: Subject<number>[] = [];
+    const endings: { what: string; end: () => void }[] = [];
+    const held = (what: string) => () => new Promise<void>((resolve) => endings.push({ what, end: resolve }));
+    const tap = () =>
+      step.run(loading.ctrl, {}, () => (calls.push(new Subject<number>()), calls[calls.length - 1]), {
+        value: held('value'),
+        failure: held('failure'),
+        empty: held('empty'),
+      });
+    const answer = (how: 'value' | 'failure' | 'empty') => {
+      const call = calls[calls.length - 1];
+      if (how === 'failure') return call.error(new Error('x'));
+      if (how === 'value') call.next(1);
+      call.complete();
+    };
+    return { step, tap, calls, endings, answer, loading };
+  }
+
+  it.each(['value', 'failure', 'empty'] as const)('after %s: taps start nothing until its ending has ended, then one more does', async (how) => {
+    const s = stepping();
+    expect(s.tap()).toBe(true);
+    await settle();
+    expect(s.tap()).toBe(false);
+    s.answer(how);
+    await settle();
+    expect(s.endings.map((e) => e.what)).toEqual([how]);
+    // The overlay has gone; the alert or the navigation is still on its way.
+    expect(s.loading.events).toEqual(['present', 'dismiss', 'gone']);
+    expect(s.tap()).toBe(false);
+    expect(s.step.busy).toBe(true);
+    s.endings[0].end();
+    await settle();
+    expect(s.step.busy).toBe(false);
+    expect(s.tap()).toBe(true);
+    await settle();
+    expect(s.calls).toHaveLength(2);
   });
 });
 
@@ -152,9 +271,9 @@ describe('overlayWhileSending', () => {
       seen.push(`sent after ${loading.events.join(',')}`);
       answer.subscribe((v) => seen.push(`answer ${v} after ${loading.events.join(',')}`));
     });
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
     answer.next(1);
-    expect(seen).toEqual(['sent after present', 'answer 1 after present,dismiss']);
+    expect(seen).toEqual(['sent after present', 'answer 1 after present,dismiss,gone']);
   });
 
   it('a send that throws still takes the overlay away, and the caller hears of it', async () => {
@@ -164,7 +283,7 @@ describe('overlayWhileSending', () => {
         throw new Error('no store');
       }),
     ).rejects.toThrow('no store');
-    expect(loading.events).toEqual(['present', 'dismiss']);
+    expect(loading.events).toEqual(['present', 'dismiss', 'gone']);
   });
 });
 

@@ -11,7 +11,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { OverlayStep, onEnding } from '../../helpers/overlay-call';
 import { ChallengeRegistrationResult } from '../../services/challenge.models';
 import { ChallengeService } from '../../services/challenge.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -47,6 +47,8 @@ export class ChallengePage {
   /** The language of the texts, fixed at each entry. */
   lang = 'nl';
   icon: IconDefinition | null = null;
+  /** A registration, its alert and navigation included: a second tap sends nothing. */
+  private readonly registration = new OverlayStep();
 
   readonly faBullseye = faBullseye;
   readonly faCircleCheck = faCircleCheck;
@@ -103,8 +105,8 @@ export class ChallengePage {
     if (this.challengeFormGroup.invalid || this.challengeId === undefined) return;
     const challengeId = this.challengeId;
     // A failure or an empty ending only closes the overlay; the form keeps its values.
-    runUnderOverlay(this.loadingCtrl, {}, () => this.challengeService.registerChallenge(challengeId, this.challengeFormGroup.getRawValue()), {
-      value: (answer) => this.registered(answer),
+    this.registration.run(this.loadingCtrl, {}, () => this.challengeService.registerChallenge(challengeId, this.challengeFormGroup.getRawValue()), {
+      value: (answer) => this.registered(answer).catch((e) => this.reporting.captureException(e)),
     });
   }
 
@@ -145,8 +147,8 @@ export class ChallengePage {
       buttons: ['ok'],
     });
     await alert.present();
-    if (answer?.skip_start_workout === true) this.go(this.navCtrl.navigateRoot('/tabs/dashboard'));
-    else this.go(this.navCtrl.navigateForward('/tabs/workout/create'));
+    const next = answer?.skip_start_workout === true ? this.navCtrl.navigateRoot('/tabs/dashboard') : this.navCtrl.navigateForward('/tabs/workout/create');
+    await next;
   }
 
   private leave(): void {

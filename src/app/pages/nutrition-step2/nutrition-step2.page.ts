@@ -7,7 +7,7 @@ import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
 import { categoryIcon, readStoredCategory } from '../../helpers/coach-choices';
 import { localized } from '../../helpers/localized';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { stepUnderOverlay } from '../../helpers/overlay-call';
 import { SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../../helpers/storage-keys';
 import { TIMES_OF_USE, timeOfUsePicture } from '../../helpers/time-of-use';
 import { Drink, TimeOfUse } from '../../services/drink.models';
@@ -89,7 +89,7 @@ export class NutritionStep2Page implements OnDestroy {
       this.busy = false;
       return;
     }
-    this.request = runUnderOverlay(
+    this.request = stepUnderOverlay(
       this.loadingCtrl,
       { spinner: 'crescent', message: this.translate.instant('loading') },
       () => this.nutritionService.postCalculateDrinksNutricoach(value, id),

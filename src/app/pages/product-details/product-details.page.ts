@@ -15,7 +15,7 @@ import { LanguageCode } from '../../services/models';
 import { GalleryItem, Product, ProductVariation } from '../../services/product.models';
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { OverlayStep, runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
 import { plainMessage } from '../../helpers/alert-content';
@@ -35,6 +35,8 @@ export class ProductDetailsPage implements OnInit {
   thumbnails: string[] = [];
   variations: ProductVariation[] = [];
   isModalOpen = false;
+  /** An order, its alert and navigation included: a second tap orders nothing. */
+  private readonly order = new OverlayStep();
   zoomedImage: string | null = null;
   currentProductCategoryId: string | null = null;
   /** The language of the texts, fixed at each entry. */
@@ -101,10 +103,10 @@ export class ProductDetailsPage implements OnInit {
 
   buyproduct(): void {
     const product = this.product;
-    if (!product || this.productgroup.invalid) return;
+    if (!product || this.order.busy || this.productgroup.invalid) return;
     const categoryId = this.currentProductCategoryId;
     this.productgroup.controls.product_id.setValue(product.id);
-    runUnderOverlay(this.loadingCtrl, {}, () => this.productService.buyProduct(orderRequest(this.productgroup.getRawValue())), {
+    this.order.run(this.loadingCtrl, {}, () => this.productService.buyProduct(orderRequest(this.productgroup.getRawValue())), {
       value: async (answer) => {
         const alert = await this.alertCtrl.create({
           header: 'Kelvra',
@@ -112,7 +114,7 @@ export class ProductDetailsPage implements OnInit {
           buttons: ['OK'],
         });
         await alert.present();
-        this.router.navigateByUrl(this.categoryPath(categoryId)).catch((e) => this.reporting.captureException(e));
+        await this.router.navigateByUrl(this.categoryPath(categoryId)).catch((e) => this.reporting.captureException(e));
       },
     });
   }

@@ -197,6 +197,29 @@ describe('SettingsPage: save', () => {
     expect(s.deps.navCtrl.navigateBack).toHaveBeenCalledWith('/tabs/more', { replaceUrl: true });
   });
 
+  it('Save tapped again before the alert and the navigation are done sends nothing; after a failure it sends again', async () => {
+    const s = setup();
+    await s.enter({ user: member() });
+    s.page.profilegroup.setValue({ name: 'Sam', language: 'fr' });
+    s.page.updateProfile();
+    await flush();
+    s.page.updateProfile();
+    s.saveCalls[0].call.error({ status: 500 });
+    await flush();
+    s.page.updateProfile();
+    await flush();
+    expect(s.saveCalls).toHaveLength(2);
+    s.saveCalls[1].call.next({});
+    s.saveCalls[1].call.complete();
+    await flush();
+    // The overlay has gone; the language, the alert and the navigation are still to come.
+    s.page.updateProfile();
+    s.loadLanguage();
+    await flush();
+    expect(s.saveCalls).toHaveLength(2);
+    expect(s.deps.navCtrl.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a name of blanks only counts as a name', async () => {
     const s = setup();
     await s.enter({ user: member() });

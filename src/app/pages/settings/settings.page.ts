@@ -7,7 +7,7 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { Subscription } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { OverlayStep, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { AuthService } from '../../services/auth.service';
@@ -51,6 +51,8 @@ export class SettingsPage {
   });
 
   private profileLoad?: Subscription;
+  /** A save, its alert and navigation included: Save sends nothing meanwhile. */
+  private readonly save = new OverlayStep();
 
   constructor(
     private auth: AuthService,
@@ -101,9 +103,9 @@ export class SettingsPage {
   }
 
   updateProfile(): void {
-    if (this.profilegroup.invalid) return;
+    if (this.save.busy || this.profilegroup.invalid) return;
     const body = this.profilegroup.getRawValue() as ProfileUpdateRequest;
-    runUnderOverlay(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
+    this.save.run(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
       value: () => this.profileSaved(body.language).catch((e) => this.reporting.captureException(e)),
     });
   }

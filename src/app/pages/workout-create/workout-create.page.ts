@@ -2,9 +2,10 @@ import { ChangeDetectorRef, Component, NgZone, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { from, map, of, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
 import { CURRENT_COORDINATES_KEY, PREVIOUS_WORKOUT_KEY } from '../../helpers/storage-keys';
 import { WORKOUT_TYPES, workoutTypeLabel } from '../../helpers/workout-type';
 import { AuthService } from '../../services/auth.service';
@@ -77,6 +78,8 @@ export class WorkoutCreatePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Shown again after a start: a new one may begin.
+    this.starting = false;
     const header = this.translate.instant('workouts_modal_header');
     this.modalHeader = header === 'workouts_modal_header' ? undefined : header;
     this.reload = true;
@@ -132,22 +135,33 @@ export class WorkoutCreatePage implements OnDestroy {
   async startWorkout(): Promise<void> {
     if (this.starting) return;
     this.starting = true;
+    const stop = () => {
+      this.starting = false;
+    };
     const coordinates = await this.storage.getJson<LocationFix | Record<string, never>>(CURRENT_COORDINATES_KEY);
     this.form.patchValue({ route_coordinates: coordinates, start_date: new Date().toISOString() });
     const body = this.form.getRawValue() as WorkoutCreateRequest;
-    runUnderOverlay(this.loadingCtrl, {}, () => this.workouts.postCreateWorkouts(body), {
-      value: async (answer) => {
-        this.starting = false;
-        if (answer?.workout_id === undefined || answer.workout_id === null) return;
-        await this.storage.set(PREVIOUS_WORKOUT_KEY, String(answer.workout_id));
-        await this.nav.navigateForward(['/tabs/workout', String(answer.workout_id)]);
+    // The new id is stored under the overlay; the tracker opens once the overlay has gone.
+    const create = () =>
+      this.workouts.postCreateWorkouts(body).pipe(
+        switchMap((answer) => {
+          const id = answer?.workout_id;
+          if (id === undefined || id === null) return of(null);
+          return from(this.storage.set(PREVIOUS_WORKOUT_KEY, String(id))).pipe(map(() => String(id)));
+        }),
+      );
+    stepUnderOverlay(this.loadingCtrl, {}, create, {
+      value: async (id) => {
+        if (id === null) return stop();
+        // A second tap before the tracker is there starts nothing; the screen takes taps again when it is shown again.
+        const opened = await this.nav.navigateForward(['/tabs/workout', id]).catch((e) => {
+          this.reporting.captureException(e);
+          return false;
+        });
+        if (!opened) stop();
       },
-      failure: () => {
-        this.starting = false;
-      },
-      empty: () => {
-        this.starting = false;
-      },
+      failure: stop,
+      empty: stop,
     });
   }
 

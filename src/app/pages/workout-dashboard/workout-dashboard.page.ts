@@ -2,11 +2,11 @@ import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild 
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, LoadingOptions, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, from, switchMap } from 'rxjs';
+import { Observable, Subscription, from, map, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
 import { formatFixed } from '../../helpers/number-format';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
 import {
   CURRENT_DISTANCE_KEY,
   CURRENT_SPEED_KEY,
@@ -33,6 +33,9 @@ interface Flags {
   workout_paused: boolean;
 }
 
+/** What the member has set going: an open alert, or a pause, cancel or finish on its way. */
+type Step = 'alert' | 'pause' | 'cancel' | 'finish';
+
 @Component({
   selector: 'app-workout-dashboard',
   templateUrl: './workout-dashboard.page.html',
@@ -58,8 +61,14 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
   private gauge?: SpeedGauge;
   private distanceSub?: Subscription;
-  /** A cancel or finish is on its way: the buttons do nothing meanwhile. */
-  private ending = false;
+  /** While set, Stop, Pause, Resume and Cancel do nothing. */
+  private step: Step | null = null;
+  /** The stored route is open: recording may start. */
+  private routeOpen = false;
+  /** The screen is running, and recording starts as soon as the route is open and no step is under way. */
+  private runPending = false;
+  private alert?: HTMLIonAlertElement;
+  private onScreen = true;
   private destroyed = false;
 
   constructor(
@@ -81,9 +90,16 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    this.onScreen = true;
     this.reload = true;
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => resetReload(this, this.changeDetector), 100);
+  }
+
+  /** No alert of this screen stays over the next one: leaving counts as Nevermind. */
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.alert?.dismiss(undefined, 'cancel').catch(() => undefined);
   }
 
   get label(): string {
@@ -124,20 +140,31 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     this.show_gauge = recordsRoute(workout.workout_type);
     this.start = parseServerTime(workout.start_date);
     this.updateTimer();
-    this.start_timer = !workout.is_paused;
+    if (workout.is_paused) {
+      this.workout_paused = true;
+      this.start_timer = this.check_speed = false;
+    } else {
+      this.start_timer = true;
+      this.runPending = true;
+    }
     this.startTimer();
     const id = String(workout.id);
     this.distanceSub = this.recorder.distance$.subscribe((km) => {
       if (this.recorder.openWorkoutId === id) this.distance = km;
     });
+    // A long stored route takes a while to rebuild; the buttons work meanwhile and the member's choice holds.
     await this.recorder.open(id);
+    if (this.destroyed) return;
     this.speedGauge();
-    if (workout.is_paused) {
-      this.workout_paused = true;
-      this.start_timer = this.check_speed = false;
-      return;
-    }
-    this.check_speed = true;
+    this.routeOpen = true;
+    this.runWhenFree();
+  }
+
+  /** Goes on into the running state once the route is open, unless the member has chosen otherwise meanwhile. */
+  private runWhenFree(): void {
+    if (!this.runPending || !this.routeOpen || this.step !== null || this.destroyed) return;
+    this.runPending = false;
+    this.start_timer = this.check_speed = true;
     this.watchWorkout();
     if (this.records) this.updateSpeed();
   }
@@ -201,24 +228,31 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
 
   pauseWorkout(): void {
     const workout = this.workout;
-    if (!workout || this.ending) return;
+    if (!workout || this.step !== null) return;
+    this.step = 'pause';
+    this.runPending = false;
     this.start_timer = this.check_speed = false;
     this.workout_paused = true;
     const stop = this.records ? this.recorder.stopWatching() : Promise.resolve();
-    stop.catch((e) => this.reporting.captureException(e));
-    runUnderOverlay(this.loadingCtrl, {}, () => this.update(workout, { is_paused: true, is_finished: false }), {
-      value: () => undefined,
-      failure: () => undefined,
-      empty: () => undefined,
+    const stopped = stop.catch((e) => this.reporting.captureException(e));
+    // The pause has ended once its request has and the watcher is gone.
+    const ended = () => {
+      void stopped.then(() => this.endStep('pause'));
+    };
+    stepUnderOverlay(this.loadingCtrl, {}, () => this.update(workout, { is_paused: true, is_finished: false }), {
+      value: ended,
+      failure: ended,
+      empty: ended,
     });
   }
 
   resumeWorkout(): void {
-    if (!this.workout || this.ending) return;
-    this.start_timer = this.check_speed = true;
+    if (!this.workout || this.step !== null) return;
+    this.start_timer = true;
+    this.workout_paused = false;
     this.updateTimer();
-    this.watchWorkout();
-    if (this.records) this.updateSpeed();
+    this.runPending = true;
+    this.runWhenFree();
   }
 
   presentCancelAlert(): Promise<void> {
@@ -235,57 +269,60 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
 
   cancelWorkout(): void {
     const workout = this.workout;
-    if (!workout) return;
-    this.beginEnding();
-    runUnderOverlay(
+    if (!workout || !this.beginEnding('cancel')) return;
+    const keys = [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY];
+    stepUnderOverlay(
       this.loadingCtrl,
       this.overlay('loading_cancel_workout'),
-      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })),
+      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })).pipe(this.thenClose(workout, keys)),
       {
-        value: async () => {
-          await this.closeRoute(workout, [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY]);
-          await this.nav.navigateForward('/tabs/workout');
-        },
+        value: () => this.leaveFor('cancel', '/tabs/workout'),
         // The workout stays the running one: the history's start card leads back to it.
-        failure: async () => {
-          this.ending = false;
-          await this.nav.navigateForward('/tabs/workout');
-        },
-        empty: () => {
-          this.ending = false;
-        },
+        failure: () => this.leaveFor('cancel', '/tabs/workout'),
+        empty: () => this.endStep('cancel'),
       },
     );
   }
 
   finishWorkout(): void {
     const workout = this.workout;
-    if (!workout) return;
-    this.beginEnding();
-    runUnderOverlay(
+    if (!workout || !this.beginEnding('finish')) return;
+    const keys = [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY];
+    stepUnderOverlay(
       this.loadingCtrl,
       this.overlay('loading_processing_workout'),
-      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })),
+      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })).pipe(this.thenClose(workout, keys)),
       {
-        value: async (answer: WorkoutResponse) => {
-          await this.closeRoute(workout, [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY]);
-          const finishedId = answer?.workout?.id ?? workout.id;
-          await this.nav.navigateForward(['/tabs/workout', String(finishedId), 'finished']);
-        },
+        value: (answer: WorkoutResponse) => this.leaveFor('finish', ['/tabs/workout', String(answer?.workout?.id ?? workout.id), 'finished']),
         // Stays, standing still, with Stop to try again.
-        failure: () => {
-          this.ending = false;
-        },
-        empty: () => {
-          this.ending = false;
-        },
+        failure: () => this.endStep('finish'),
+        empty: () => this.endStep('finish'),
       },
     );
   }
 
-  private beginEnding(): void {
-    this.ending = true;
+  /** A cancel or finish starts from the screen or from its own alert, never beside another step. */
+  private beginEnding(step: 'cancel' | 'finish'): boolean {
+    if (this.step !== null && this.step !== 'alert') return false;
+    this.step = step;
+    this.runPending = false;
     this.start_timer = this.check_speed = this.workout_paused = false;
+    return true;
+  }
+
+  private endStep(step: Step): void {
+    if (this.step === step) this.step = null;
+  }
+
+  /** The buttons stay quiet until the next screen is there. */
+  private async leaveFor(step: Step, target: string | string[]): Promise<void> {
+    try {
+      await this.nav.navigateForward(target);
+    } catch (e) {
+      this.reporting.captureException(e);
+    } finally {
+      this.endStep(step);
+    }
   }
 
   private overlay(key: string): LoadingOptions {
@@ -304,7 +341,17 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     );
   }
 
-  /** The route first, then the other keys in the given order, one after the other. */
+  /**
+   * After a successful update, still under the overlay: the route first, then
+   * the other keys in the given order, one after the other. A store that fails
+   * here is reported; the workout has ended on the back-end all the same.
+   */
+  private thenClose<T>(workout: Workout, keys: string[]) {
+    return switchMap((answer: T) =>
+      from(this.closeRoute(workout, keys).catch((e) => this.reporting.captureException(e))).pipe(map(() => answer)),
+    );
+  }
+
   private async closeRoute(workout: Workout, keys: string[]): Promise<void> {
     if (this.recorder.openWorkoutId === String(workout.id)) await this.recorder.close();
     await this.recorder.removeRoute(workout.id);
@@ -312,35 +359,58 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   }
 
   private async confirm(header: string, message: string, ok: string, confirmed: () => void): Promise<void> {
-    if (!this.workout || this.ending) return;
+    // One alert at a time, and none while a pause, cancel or finish is on its way.
+    if (!this.workout || this.step !== null) return;
+    this.step = 'alert';
     const before: Flags = { start_timer: this.start_timer, check_speed: this.check_speed, workout_paused: this.workout_paused };
     this.start_timer = this.check_speed = false;
     this.workout_paused = true;
     let chosen = false;
-    const alert = await this.alertCtrl.create({
-      header: this.translate.instant(header),
-      message: this.translate.instant(message),
-      buttons: [
-        { text: this.translate.instant('modal_button_cancel'), role: 'cancel' },
-        {
-          text: this.translate.instant(ok),
-          handler: () => {
-            chosen = true;
-            confirmed();
-          },
-        },
-      ],
-    });
-    alert.onDidDismiss().then(() => {
-      if (chosen) return;
+    const putBack = () => {
+      this.endStep('alert');
       Object.assign(this, before);
       if (this.start_timer) this.updateTimer();
+      this.runWhenFree();
+    };
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.alertCtrl.create({
+        header: this.translate.instant(header),
+        message: this.translate.instant(message),
+        buttons: [
+          { text: this.translate.instant('modal_button_cancel'), role: 'cancel' },
+          {
+            text: this.translate.instant(ok),
+            handler: () => {
+              // A second tap on the button while the alert leaves is the same choice.
+              if (chosen) return;
+              chosen = true;
+              confirmed();
+            },
+          },
+        ],
+      });
+    } catch (e) {
+      putBack();
+      throw e;
+    }
+    if (!this.onScreen || this.destroyed) {
+      // The screen went while the alert was being made: it never shows.
+      alert.remove();
+      putBack();
+      return;
+    }
+    this.alert = alert;
+    alert.onDidDismiss().then(() => {
+      if (this.alert === alert) this.alert = undefined;
+      if (!chosen) putBack();
     });
     await alert.present();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.alert?.dismiss(undefined, 'cancel').catch(() => undefined);
     clearInterval(this.timerHandle);
     clearInterval(this.pollHandle);
     clearTimeout(this.reloadTimer);
