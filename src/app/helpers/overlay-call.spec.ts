@@ -1,7 +1,7 @@
 import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
-import { OverlayStep, onEnding, overlayWhileSending, runUnderOverlay, stepUnderOverlay, withLoading } from './overlay-call';
+import { OverlayStep, loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay, stepUnderOverlay, withLoading } from './overlay-call';
 
 /** A loading controller whose overlays record what happened to them; showing and leaving can be held. */
 function fakeLoading() {
@@ -319,6 +319,18 @@ describe('an overlay message', () => {
       expect(displayed(options.message)).toBe(text);
     }
     expect(loading.created[0].spinner).toBe('crescent');
+  });
+
+  it('the standard overlay takes its text from the table when it is made, "loading" unless a key is named', () => {
+    const table: Record<string, string> = { loading: 'Laden...', loading_delete_account: 'Account verwijderen...' };
+    const translate = { instant: (key: string) => table[key] ?? key };
+    const first = loadingOverlay(translate);
+    table['loading'] = 'Chargement...';
+    expect([first, loadingOverlay(translate), loadingOverlay(translate, 'loading_delete_account')]).toEqual([
+      { spinner: 'crescent', message: 'Laden...' },
+      { spinner: 'crescent', message: 'Chargement...' },
+      { spinner: 'crescent', message: 'Account verwijderen...' },
+    ]);
   });
 
   it('an overlay without text stays without one', async () => {

@@ -1,4 +1,5 @@
 import { LoadingController, LoadingOptions } from '@ionic/angular';
+import type { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 
 import { plainText } from './alert-content';
@@ -6,6 +7,14 @@ import { plainText } from './alert-content';
 // Every call a screen makes ends in one of three ways: an answer, a failure,
 // or empty (see JwtInterceptor for when a call ends empty). The helpers here
 // make sure each ending is routed once and that an overlay never outlives its call.
+
+/**
+ * The standard loading overlay: the spinner "crescent" with the current
+ * language's text of `key`, "Loading..." unless a screen names its own.
+ */
+export function loadingOverlay(translate: Pick<TranslateService, 'instant'>, key = 'loading'): LoadingOptions {
+  return { spinner: 'crescent', message: translate.instant(key) };
+}
 
 /**
  * Runs a call under a loading overlay that is shown before the call is sent

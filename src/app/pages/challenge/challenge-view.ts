@@ -33,7 +33,7 @@ export function goalCodes(challenge: Challenge): number {
 }
 
 /** "<before> <codes> <between> <reward> <after>", joined by single blanks. */
-export function codeGoalSentence(challenge: Challenge, lang: string): string {
+export function codeGoalSentence(challenge: Challenge, lang: string | null): string {
   const reward = challenge.goal_codes_reward;
   return [
     localized(challenge, 'code_description_before', lang),
@@ -51,7 +51,7 @@ export interface FormRules {
 }
 
 /** Which controls the loaded challenge makes required, in the current language. */
-export function formRules(challenge: Challenge, lang: string): FormRules {
+export function formRules(challenge: Challenge, lang: string | null): FormRules {
   const answer = localized(challenge, 'question', lang) !== '';
   const answer2 = localized(challenge, 'question2', lang) !== '';
   return { answer, answer2, terms: answer || answer2 };

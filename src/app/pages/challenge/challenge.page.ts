@@ -12,11 +12,11 @@ import { AlertController, LoadingController, NavController } from '@ionic/angula
 import { TranslateService } from '@ngx-translate/core';
 
 import { OverlayStep, onEnding } from '../../helpers/overlay-call';
-import { ChallengeRegistrationResult } from '../../services/challenge.models';
+import { Challenge, ChallengeRegistrationResult } from '../../services/challenge.models';
 import { ChallengeService } from '../../services/challenge.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { IconService } from '../../services/icon.service';
-import { Challenge } from '../../services/challenge.models';
+import { LanguageCode } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { localized } from '../../helpers/localized';
 import {
@@ -45,7 +45,7 @@ export class ChallengePage {
     optinChallengeTerms: new FormControl(false, { nonNullable: true }),
   });
   /** The language of the texts, fixed at each entry. */
-  lang = 'nl';
+  lang: LanguageCode | null = null;
   icon: IconDefinition | null = null;
   /** A registration, its alert and navigation included: a second tap sends nothing. */
   private readonly registration = new OverlayStep();
@@ -88,7 +88,7 @@ export class ChallengePage {
   ionViewWillEnter(): void {
     const call = this.challengeService.getChallenge(this.route.snapshot.paramMap.get('id'));
     this.translateConfig.getDefaultLanguage();
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     onEnding(call, {
       value: (answer) => {
         const challenge = answer?.challenge;
@@ -106,7 +106,7 @@ export class ChallengePage {
     const challengeId = this.challengeId;
     // A failure or an empty ending only closes the overlay; the form keeps its values.
     this.registration.run(this.loadingCtrl, {}, () => this.challengeService.registerChallenge(challengeId, this.challengeFormGroup.getRawValue()), {
-      value: (answer) => this.registered(answer).catch((e) => this.reporting.captureException(e)),
+      value: (answer) => this.registered(answer).catch(this.reporting.reportFailure),
     });
   }
 
@@ -127,7 +127,7 @@ export class ChallengePage {
         const name = iconName(challenge.icon);
         this.icon = name ? this.iconLibrary.getIconDefinition('fas', name as IconName) : null;
       })
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
   }
 
   /** Set anew from each challenge, so no rule of an earlier one stays behind. */
@@ -156,6 +156,6 @@ export class ChallengePage {
   }
 
   private go(navigation: Promise<boolean>): void {
-    navigation.catch((e) => this.reporting.captureException(e));
+    navigation.catch(this.reporting.reportFailure);
   }
 }

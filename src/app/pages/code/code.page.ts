@@ -11,7 +11,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ProductCodeResult } from '../../services/code.models';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 
 @Component({
   selector: 'app-code',
@@ -28,7 +28,6 @@ export class CodePage {
   amount_of_zoltpoints = 0;
   code_coins_amount = 0;
   fireworks = false;
-
 
   constructor(
     private codeService: CodeService,
@@ -53,7 +52,7 @@ export class CodePage {
 
   /** Loads the member for the celebration; the overlay only flashes while the request leaves. */
   loadProfile(): void {
-    overlayWhileSending(this.loadingCtrl, this.loadingOptions(), () =>
+    overlayWhileSending(this.loadingCtrl, loadingOverlay(this.translate), () =>
       onEnding(this.auth.getProfile(), {
         value: (dashboard) => {
           if (!dashboard?.user) return;
@@ -69,7 +68,7 @@ export class CodePage {
   code(): void {
     if (this.input.invalid) return;
     // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
-    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
+    runUnderOverlay(this.loadingCtrl, loadingOverlay(this.translate), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
       value: (answer) => this.showAnswer(answer).catch(this.reporting.reportFailure),
     });
   }
@@ -90,9 +89,5 @@ export class CodePage {
       if (this.code_coins_amount > 0) this.coinsAward?.playNewCoins();
       this.fireworks = true;
     }
-  }
-
-  private loadingOptions() {
-    return { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
   }
 }

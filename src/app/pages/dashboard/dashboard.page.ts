@@ -24,7 +24,7 @@ import { codeProgress, sportProgress } from './challenge-progress';
 import { ChartSeries, StatsSegment, buildLabel, defaultStats, readStats, segmentLabel, seriesOf } from './dashboard-stats';
 import { SHOWN_CHALLENGES_KEY } from '../../helpers/storage-keys';
 import { pickNewChallenge, readShownChallenges } from './new-challenge';
-import { CallEndings, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { CallEndings, loadingOverlay, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { iconName } from '../../helpers/challenge-icon';
 import { resetReload } from '../../components/profile/reload-rule';
 
@@ -117,7 +117,7 @@ export class DashboardPage implements OnDestroy {
         onEnding(this.auth.getProfile(), endings);
         sent();
       } else {
-        const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+        const options = loadingOverlay(this.translate);
         runUnderOverlay(this.loadingCtrl, options, () => this.auth.getProfile(), endings, sent);
       }
     });

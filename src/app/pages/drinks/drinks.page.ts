@@ -8,7 +8,7 @@ import { resetReload } from '../../components/profile/reload-rule';
 import { imageRef } from '../../helpers/image-ref';
 import { localized } from '../../helpers/localized';
 import { recordsIn } from '../../helpers/records';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, runUnderOverlay } from '../../helpers/overlay-call';
 import { TIMES_OF_USE, containsTimeOfUse, isTimeOfUse, readTimeOfUse } from '../../helpers/time-of-use';
 import { Drink, TimeOfUse } from '../../services/drink.models';
 import { DrinkService } from '../../services/drink.service';
@@ -58,7 +58,7 @@ export class DrinksPage implements OnDestroy {
     this.loading?.unsubscribe();
     this.loading = runUnderOverlay(
       this.loadingCtrl,
-      { spinner: 'crescent', message: this.translate.instant('loading') },
+      loadingOverlay(this.translate),
       () => this.drinkService.getDrinks(),
       {
         value: (answer) => {

@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { resetReload } from '../../components/profile/reload-rule';
 import { imageRef } from '../../helpers/image-ref';
 import { localized } from '../../helpers/localized';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, runUnderOverlay } from '../../helpers/overlay-call';
 import { pathSegment } from '../../helpers/path-segment';
 import { recordsIn } from '../../helpers/records';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -60,7 +60,7 @@ export class EventsPage implements OnDestroy {
   loadEvents(): void {
     // A new showing replaces a call still pending from the last one.
     this.eventsCall?.unsubscribe();
-    this.eventsCall = runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.eventService.getEvents(), {
+    this.eventsCall = runUnderOverlay(this.loadingCtrl, loadingOverlay(this.translate), () => this.eventService.getEvents(), {
       value: (answer) => {
         console.log('events', answer);
         const events = recordsIn<Event>(answer?.events);
@@ -79,7 +79,7 @@ export class EventsPage implements OnDestroy {
     this.categoriesCall?.unsubscribe();
     this.categoriesCall = runUnderOverlay(
       this.loadingCtrl,
-      this.loadingOptions(),
+      loadingOverlay(this.translate),
       () => this.eventService.getEventCategories(),
       {
         value: (answer) => {
@@ -126,9 +126,5 @@ export class EventsPage implements OnDestroy {
 
   picture(event: Event): string {
     return imageRef(event.image_url);
-  }
-
-  private loadingOptions() {
-    return { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
   }
 }

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
 
-import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -39,7 +39,7 @@ export class MorePage {
 
   loadProfile(): void {
     this.reload = true;
-    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    const options = loadingOverlay(this.translate);
     // The overlay only covers the sending; the menu stays usable while the answer is on its way.
     overlayWhileSending(this.loadingCtrl, options, () =>
       onEnding(this.auth.getProfile(), {
@@ -95,7 +95,7 @@ export class MorePage {
   }
 
   deleteAccount(): void {
-    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading_delete_account') as string };
+    const options = loadingOverlay(this.translate, 'loading_delete_account');
     runUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
       value: () => {
         // The logout clears the sign-in state at once and the tokens even when

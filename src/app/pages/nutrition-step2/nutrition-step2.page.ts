@@ -7,11 +7,12 @@ import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
 import { categoryIcon, readStoredCategory } from '../../helpers/coach-choices';
 import { localized } from '../../helpers/localized';
-import { stepUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, stepUnderOverlay } from '../../helpers/overlay-call';
 import { SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../../helpers/storage-keys';
 import { TIMES_OF_USE, timeOfUsePicture } from '../../helpers/time-of-use';
 import { Drink, TimeOfUse } from '../../services/drink.models';
 import { ErrorReportingService } from '../../services/error-reporting.service';
+import { LanguageCode } from '../../services/models';
 import { DrinkCategory } from '../../services/nutrition.models';
 import { NutritionService } from '../../services/nutrition.service';
 import { StorageService } from '../../services/storage.service';
@@ -32,7 +33,7 @@ interface TimeOfUseCard {
 })
 export class NutritionStep2Page implements OnDestroy {
   category: DrinkCategory | null = null;
-  lang = 'nl';
+  lang: LanguageCode | null = null;
   reload = false;
   readonly imageBaseUrl = environment.imageBaseUrl;
   readonly cards: readonly TimeOfUseCard[] = TIMES_OF_USE.map((value) => ({
@@ -59,7 +60,7 @@ export class NutritionStep2Page implements OnDestroy {
   ) {}
 
   ionViewWillEnter(): void {
-    this.lang = this.translateConfig.getCurrentLang() ?? 'nl';
+    this.lang = this.translateConfig.getCurrentLang();
     this.reload = true;
     this.setupNutricoach();
   }
@@ -91,7 +92,7 @@ export class NutritionStep2Page implements OnDestroy {
     }
     this.request = stepUnderOverlay(
       this.loadingCtrl,
-      { spinner: 'crescent', message: this.translate.instant('loading') },
+      loadingOverlay(this.translate),
       () => this.nutritionService.postCalculateDrinksNutricoach(value, id),
       {
         value: (answer) => this.storeRecommendation(value, answer?.drinks),

@@ -11,7 +11,7 @@ import { LanguageCode } from '../../services/models';
 import { ProductCategory } from '../../services/product.models';
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, runUnderOverlay } from '../../helpers/overlay-call';
 import { recordsIn } from '../../helpers/records';
 import { resetReload } from '../../components/profile/reload-rule';
 
@@ -50,7 +50,7 @@ export class ProductCategoriesPage implements OnInit {
   }
 
   loadProductCategories(): void {
-    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    const options = loadingOverlay(this.translate);
     runUnderOverlay(this.loadingCtrl, options, () => this.productService.getProductCategories(), {
       value: (answer) => {
         const categories = recordsIn<ProductCategory>(answer?.product_categories);

@@ -15,7 +15,7 @@ import { LanguageCode } from '../../services/models';
 import { GalleryItem, Product, ProductVariation } from '../../services/product.models';
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { OverlayStep, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, OverlayStep, runUnderOverlay } from '../../helpers/overlay-call';
 import { chooseFirstVariant, createOrderForm, orderRequest, variantValue } from './order-form';
 import { resetReload } from '../../components/profile/reload-rule';
 import { plainMessage } from '../../helpers/alert-content';
@@ -91,7 +91,7 @@ export class ProductDetailsPage implements OnInit {
   }
 
   loadProfile(): void {
-    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    const options = loadingOverlay(this.translate);
     runUnderOverlay(
       this.loadingCtrl,
       options,
@@ -114,7 +114,7 @@ export class ProductDetailsPage implements OnInit {
           buttons: ['OK'],
         });
         await alert.present();
-        await this.router.navigateByUrl(this.categoryPath(categoryId)).catch((e) => this.reporting.captureException(e));
+        await this.router.navigateByUrl(this.categoryPath(categoryId)).catch(this.reporting.reportFailure);
       },
     });
   }

@@ -13,7 +13,7 @@ import { LanguageCode } from '../../services/models';
 import { CategoryProducts, Product, ProductCategory } from '../../services/product.models';
 import { localized } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { runUnderOverlay, withLoading } from '../../helpers/overlay-call';
+import { loadingOverlay, runUnderOverlay, withLoading } from '../../helpers/overlay-call';
 import { recordsIn } from '../../helpers/records';
 import { StockBadgeKey, priceText, stockBadge } from './product-card';
 import { resetReload } from '../../components/profile/reload-rule';
@@ -90,7 +90,7 @@ export class ProductsPage implements OnInit, OnDestroy {
   loadProductCategories(): void {
     runUnderOverlay(
       this.loadingCtrl,
-      this.loadingOptions(),
+      loadingOverlay(this.translate),
       () => this.productService.getProductCategories(),
       {
         value: (answer) => {
@@ -144,7 +144,7 @@ export class ProductsPage implements OnInit, OnDestroy {
   }
 
   private fetchProducts(id: string): Observable<CategoryProducts | null> {
-    return withLoading(this.loadingCtrl, this.loadingOptions(), () => this.productService.getProductCategoryDetails(id)).pipe(
+    return withLoading(this.loadingCtrl, loadingOverlay(this.translate), () => this.productService.getProductCategoryDetails(id)).pipe(
       catchError(() => of(null)),
       defaultIfEmpty(null),
     );
@@ -173,9 +173,5 @@ export class ProductsPage implements OnInit, OnDestroy {
     const path = this.router.serializeUrl(this.router.createUrlTree(['/tabs/product-categories', id]));
     if (this.location.path() !== path) this.location.replaceState(path);
     this.replacedPath = path;
-  }
-
-  private loadingOptions() {
-    return { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
   }
 }

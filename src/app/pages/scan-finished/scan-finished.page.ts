@@ -1,10 +1,10 @@
 import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { LoadingController, LoadingOptions, NavController } from '@ionic/angular';
+import { LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
-import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { fromRouteParam } from '../../helpers/path-segment';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -54,7 +54,7 @@ export class ScanFinishedPage {
   }
 
   interpretCode(): void {
-    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.scanService.scanQRCode(this.token), {
+    runUnderOverlay(this.loadingCtrl, loadingOverlay(this.translate), () => this.scanService.scanQRCode(this.token), {
       value: (answer) => this.showAnswer(answer),
     });
   }
@@ -64,7 +64,7 @@ export class ScanFinishedPage {
     const noMember = () => {
       if (!this.profile) this.profileMissing = true;
     };
-    await overlayWhileSending(this.loadingCtrl, this.loadingOptions(), () =>
+    await overlayWhileSending(this.loadingCtrl, loadingOverlay(this.translate), () =>
       onEnding(this.auth.getProfile(), {
         value: (dashboard) => {
           if (!dashboard?.user) return noMember();
@@ -90,9 +90,5 @@ export class ScanFinishedPage {
       this.fireworks = true;
       this.coinsAward?.playNewCoins();
     }
-  }
-
-  private loadingOptions(): LoadingOptions {
-    return { spinner: 'crescent', message: this.translate.instant('loading') };
   }
 }

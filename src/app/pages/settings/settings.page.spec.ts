@@ -1,6 +1,7 @@
 import { IonicSafeString } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserDashboard } from '../../services/models';
 import { SettingsPage } from './settings.page';
 import { member } from '../../../testing/member';
@@ -10,6 +11,13 @@ const flush = async () => {
 };
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+
+/** The app's reporter, its console kept quiet: captureException is a spy that reportFailure reaches too. */
+function quietReporting() {
+  const reporting = new ErrorReportingService();
+  vi.spyOn(reporting, 'captureException').mockImplementation(() => undefined);
+  return reporting;
+}
 
 function setup() {
   let lang = 'nl';
@@ -77,7 +85,7 @@ function setup() {
     router: { navigateByUrl: vi.fn(async (url: string) => void events.push(`to ${url}`)) },
     links: { open: vi.fn(() => true) },
     bridge: { openAppSettings: vi.fn(async () => undefined) },
-    reporting: { captureException: vi.fn() },
+    reporting: quietReporting(),
     changeDetector: { destroyed: false, detectChanges: vi.fn(() => reloadsSeen.push(page.reload)) },
   };
 

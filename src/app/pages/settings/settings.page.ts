@@ -7,7 +7,7 @@ import type { ImageCroppedEvent } from 'ngx-image-cropper';
 import { Subscription } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
-import { OverlayStep, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, OverlayStep, runUnderOverlay } from '../../helpers/overlay-call';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { AuthService } from '../../services/auth.service';
@@ -15,7 +15,7 @@ import { UserProfile } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { ProfileImageRequest, ProfileUpdateRequest } from '../../services/settings.models';
 import { SettingsService } from '../../services/settings.service';
-import { LANGUAGES } from '../../helpers/localized';
+import { LANGUAGES, memberLanguage } from '../../helpers/localized';
 import { TranslateConfigService } from '../../services/translate-config.service';
 import { isStravaLinked, stravaLinkTarget } from './strava-state';
 
@@ -86,7 +86,7 @@ export class SettingsPage {
     this.profileLoad?.unsubscribe();
     this.profileLoad = runUnderOverlay(
       this.loadingCtrl,
-      { spinner: 'crescent', message: this.translate.instant('loading') },
+      loadingOverlay(this.translate),
       () => this.auth.getProfile(),
       {
         value: (dashboard) => {
@@ -94,7 +94,7 @@ export class SettingsPage {
           if (!user) return;
           this.profile = user;
           this.strava_connect_url = dashboard.strava_connect_url ?? null;
-          void this.translateConfig.setLanguage(user.language ?? 'nl');
+          void this.translateConfig.setLanguage(memberLanguage(user.language));
           // Unsaved edits give way to what is stored.
           this.profilegroup.setValue({ name: user.name ?? null, language: user.language ?? null });
         },
@@ -106,7 +106,7 @@ export class SettingsPage {
     if (this.save.busy || this.profilegroup.invalid) return;
     const body = this.profilegroup.getRawValue() as ProfileUpdateRequest;
     this.save.run(this.loadingCtrl, { spinner: 'crescent' }, () => this.settings.updateProfile(body), {
-      value: () => this.profileSaved(body.language).catch((e) => this.reporting.captureException(e)),
+      value: () => this.profileSaved(body.language).catch(this.reporting.reportFailure),
     });
   }
 
@@ -123,7 +123,7 @@ export class SettingsPage {
   }
 
   settingsBackgroundLocation(): void {
-    this.bridge.openAppSettings().catch((e) => this.reporting.captureException(e));
+    this.bridge.openAppSettings().catch(this.reporting.reportFailure);
   }
 
   fileChangeEvent(event: Event): void {
@@ -156,12 +156,12 @@ export class SettingsPage {
   }
 
   cancel(): void {
-    this.modal?.dismiss(null, 'cancel').catch((e) => this.reporting.captureException(e));
+    this.modal?.dismiss(null, 'cancel').catch(this.reporting.reportFailure);
   }
 
   confirm(): void {
     if (!this.croppedImage) return;
-    this.modal?.dismiss(this.croppedImage, CONFIRM_ROLE).catch((e) => this.reporting.captureException(e));
+    this.modal?.dismiss(this.croppedImage, CONFIRM_ROLE).catch(this.reporting.reportFailure);
   }
 
   onWillDismiss(event: Event): void {
@@ -176,7 +176,7 @@ export class SettingsPage {
     const body: ProfileImageRequest = this.profileimagegroup.getRawValue();
     // No overlay: the screen stays usable while the picture goes up; a failure shows nothing.
     onEnding(this.settings.updateProfileImage(body), {
-      value: () => this.pictureSaved().catch((e) => this.reporting.captureException(e)),
+      value: () => this.pictureSaved().catch(this.reporting.reportFailure),
       failure: () => undefined,
       empty: () => undefined,
     });

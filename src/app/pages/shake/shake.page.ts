@@ -10,7 +10,7 @@ import { prefillDeliveryAddress } from '../../components/delivery-address/delive
 import { plainMessage } from '../../helpers/alert-content';
 import { imageRef } from '../../helpers/image-ref';
 import { contentLanguage } from '../../helpers/localized';
-import { overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { HapticsService } from '../../services/haptics.service';
@@ -165,7 +165,7 @@ export class ShakePage implements OnInit, OnDestroy {
 
   /** The overlay only flashes while the request leaves; the entry form waits for the answer. */
   async loadProfile(): Promise<void> {
-    await overlayWhileSending(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () =>
+    await overlayWhileSending(this.loadingCtrl, loadingOverlay(this.translate), () =>
       this.auth.getProfile().subscribe({
         next: (dashboard) => {
           if (!dashboard?.user) return;
@@ -211,7 +211,7 @@ export class ShakePage implements OnInit, OnDestroy {
     const done = () => (this.participating = undefined);
     this.participating = runUnderOverlay(
       this.loadingCtrl,
-      { spinner: 'crescent', message: this.translate.instant('loading') },
+      loadingOverlay(this.translate),
       () => this.shakeService.participate({ code, tiebreaker_answer }),
       {
         value: (answer) => {

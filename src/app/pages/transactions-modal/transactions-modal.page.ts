@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AuthService } from '../../services/auth.service';
 import { Transaction } from '../../services/auth.models';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, runUnderOverlay } from '../../helpers/overlay-call';
 import { recordsIn } from '../../helpers/records';
 import { resetReload } from '../../components/profile/reload-rule';
 
@@ -57,7 +57,7 @@ export class TransactionsModalPage implements OnInit, OnDestroy {
   loadTransactions(event?: ScrollEvent): void {
     this.pending = true;
     const page = this.currentPage;
-    const options = { spinner: 'crescent' as const, message: this.translate.instant('loading') as string };
+    const options = loadingOverlay(this.translate);
     // Failed or ended empty: step back, so the next scroll asks this page again.
     const stepBack = () => {
       this.pending = false;

@@ -122,11 +122,11 @@ export class WorkoutCreatePage implements OnDestroy {
           }
         }, START_WATCH_MS);
       })
-      .catch((e) => this.reporting.captureException(e));
+      .catch(this.reporting.reportFailure);
   }
 
   private startAnswer(fix: LocationFix | undefined, code: string | undefined, failed: boolean): void {
-    this.storage.set(CURRENT_COORDINATES_KEY, fix ? JSON.stringify(fix) : '{}').catch((e) => this.reporting.captureException(e));
+    this.storage.set(CURRENT_COORDINATES_KEY, fix ? JSON.stringify(fix) : '{}').catch(this.reporting.reportFailure);
     if (failed) this.canStartWorkout = code !== NOT_AUTHORIZED;
     else this.canStartWorkout = true;
     if (fix) this.canStartWorkout = true;

@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, LoadingController, LoadingOptions, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, from, map, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
 import { formatFixed } from '../../helpers/number-format';
-import { onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
 import {
   CURRENT_DISTANCE_KEY,
   CURRENT_SPEED_KEY,
@@ -86,7 +86,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.loadWorkout().catch((e) => this.reporting.captureException(e));
+    this.loadWorkout().catch(this.reporting.reportFailure);
   }
 
   ionViewWillEnter(): void {
@@ -215,7 +215,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
           this.speed = kmPerHour(stored);
           this.gauge?.setValue(this.speed);
         })
-        .catch((e) => this.reporting.captureException(e));
+        .catch(this.reporting.reportFailure);
     }, SPEED_POLL_MS);
   }
 
@@ -223,7 +223,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   watchWorkout(): void {
     this.workout_paused = false;
     if (!this.workout || !this.records) return;
-    this.recorder.startWatching(this.workout.id).catch((e) => this.reporting.captureException(e));
+    this.recorder.startWatching(this.workout.id).catch(this.reporting.reportFailure);
   }
 
   pauseWorkout(): void {
@@ -234,7 +234,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     this.start_timer = this.check_speed = false;
     this.workout_paused = true;
     const stop = this.records ? this.recorder.stopWatching() : Promise.resolve();
-    const stopped = stop.catch((e) => this.reporting.captureException(e));
+    const stopped = stop.catch(this.reporting.reportFailure);
     // The pause has ended once its request has and the watcher is gone.
     const ended = () => {
       void stopped.then(() => this.endStep('pause'));
@@ -273,7 +273,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     const keys = [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY];
     stepUnderOverlay(
       this.loadingCtrl,
-      this.overlay('loading_cancel_workout'),
+      loadingOverlay(this.translate, 'loading_cancel_workout'),
       () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })).pipe(this.thenClose(workout, keys)),
       {
         value: () => this.leaveFor('cancel', '/tabs/workout'),
@@ -290,7 +290,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     const keys = [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY];
     stepUnderOverlay(
       this.loadingCtrl,
-      this.overlay('loading_processing_workout'),
+      loadingOverlay(this.translate, 'loading_processing_workout'),
       () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })).pipe(this.thenClose(workout, keys)),
       {
         value: (answer: WorkoutResponse) => this.leaveFor('finish', ['/tabs/workout', String(answer?.workout?.id ?? workout.id), 'finished']),
@@ -325,10 +325,6 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     }
   }
 
-  private overlay(key: string): LoadingOptions {
-    return { spinner: 'crescent', message: this.translate.instant(key) };
-  }
-
   /** The request goes once the watcher is removed and every delivered fix is stored. */
   private afterStop<T>(call: () => Observable<T>): Observable<T> {
     const stopped = this.records ? this.recorder.stopWatching() : Promise.resolve();
@@ -348,7 +344,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
    */
   private thenClose<T>(workout: Workout, keys: string[]) {
     return switchMap((answer: T) =>
-      from(this.closeRoute(workout, keys).catch((e) => this.reporting.captureException(e))).pipe(map(() => answer)),
+      from(this.closeRoute(workout, keys).catch(this.reporting.reportFailure)).pipe(map(() => answer)),
     );
   }
 

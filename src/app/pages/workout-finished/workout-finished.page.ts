@@ -4,7 +4,7 @@ import { LoadingController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { CoinsAwardComponent } from '../../components/coins-award/coins-award.component';
-import { onEnding, overlayWhileSending } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending } from '../../helpers/overlay-call';
 import { formatHms } from '../../helpers/workout-format';
 import { workoutTypeLabel } from '../../helpers/workout-type';
 import { AuthService } from '../../services/auth.service';
@@ -84,7 +84,7 @@ export class WorkoutFinishedPage implements OnDestroy {
   }
 
   loadProfile(): void {
-    overlayWhileSending(this.loadingCtrl, { spinner: 'crescent', message: this.translate.instant('loading') }, () =>
+    overlayWhileSending(this.loadingCtrl, loadingOverlay(this.translate), () =>
       this.auth.getProfile().subscribe({
         next: (dashboard) => {
           if (!dashboard?.user) return;
@@ -93,7 +93,7 @@ export class WorkoutFinishedPage implements OnDestroy {
         },
         error: () => undefined,
       }),
-    ).catch((e) => this.reporting.captureException(e));
+    ).catch(this.reporting.reportFailure);
   }
 
   formatTotalTime(seconds: number | null | undefined): string {
@@ -111,7 +111,7 @@ export class WorkoutFinishedPage implements OnDestroy {
   }
 
   newWorkout(): void {
-    this.nav.navigateForward('/tabs/workout').catch((e) => this.reporting.captureException(e));
+    this.nav.navigateForward('/tabs/workout').catch(this.reporting.reportFailure);
   }
 
   ngOnDestroy(): void {

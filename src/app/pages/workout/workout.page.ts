@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../../environments/environment';
 import { resetReload } from '../../components/profile/reload-rule';
-import { onEnding, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, runUnderOverlay } from '../../helpers/overlay-call';
 import { pathSegment } from '../../helpers/path-segment';
 import { recordsIn } from '../../helpers/records';
 import { PREVIOUS_WORKOUT_KEY } from '../../helpers/storage-keys';
@@ -84,7 +84,7 @@ export class WorkoutPage implements OnInit, OnDestroy {
   ionViewWillEnter(): void {
     this.loadProfile();
     this.reload = true;
-    this.retrieveOldWorkout().catch((e) => this.reporting.captureException(e));
+    this.retrieveOldWorkout().catch(this.reporting.reportFailure);
   }
 
   get startTarget(): string {
@@ -94,7 +94,7 @@ export class WorkoutPage implements OnInit, OnDestroy {
   openStart(): void {
     const segment = this.previous_workout_id === null ? 'create' : pathSegment(this.previous_workout_id);
     if (segment === null) return;
-    this.nav.navigateRoot(`/tabs/workout/${segment}`).catch((e) => this.reporting.captureException(e));
+    this.nav.navigateRoot(`/tabs/workout/${segment}`).catch(this.reporting.reportFailure);
   }
 
   label(workout: Workout): string {
@@ -155,7 +155,7 @@ export class WorkoutPage implements OnInit, OnDestroy {
     };
     runUnderOverlay(
       this.loadingCtrl,
-      { spinner: 'crescent', message: this.translate.instant('loading') },
+      loadingOverlay(this.translate),
       () => this.workoutService.getWorkouts(page),
       {
         value: (answer) => {
