@@ -11,7 +11,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ProductCodeResult } from '../../services/code.models';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending, stepUnderOverlay } from '../../helpers/overlay-call';
 
 @Component({
   selector: 'app-code',
@@ -69,7 +69,7 @@ export class CodePage {
   code(): void {
     if (this.input.invalid) return;
     // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
-    runUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
+    stepUnderOverlay(this.loadingCtrl, this.loadingOptions(), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
       value: (answer) => this.showAnswer(answer).catch((e) => this.reporting.captureException(e)),
     });
   }

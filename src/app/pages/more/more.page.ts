@@ -7,7 +7,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
 
-import { onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { onEnding, overlayWhileSending, stepUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -96,7 +96,7 @@ export class MorePage {
 
   deleteAccount(): void {
     const options = { spinner: 'crescent' as const, message: this.translate.instant('loading_delete_account') as string };
-    runUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
+    stepUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
       value: () => {
         // The logout clears the sign-in state at once and the tokens even when
         // the back-end does not confirm it; the login screen follows at once.
