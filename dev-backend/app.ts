@@ -5,6 +5,7 @@ import express, { type ErrorRequestHandler, type RequestHandler } from 'express'
 import { authRoutes } from './auth';
 import { Control } from './control';
 import { controlRoutes } from './control-routes';
+import { longListRoutes } from './long-lists';
 import { fail } from './reply';
 import { accountRoutes } from './routes/account';
 import { eventRoutes } from './routes/events';
@@ -103,7 +104,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
   app.use('/api/v1', noStore, control.recorder);
   app.use(parseJson);
   app.use('/api/v1', api);
-  app.use('/__dev', controlRoutes(ctx, reset));
+  app.use('/__dev', controlRoutes(ctx, reset), longListRoutes(ctx));
   app.use('/customer', express.static(path.join(REPO_ROOT, 'src', 'assets', 'customer')));
   app.use(uploadedAvatarRoutes(ctx));
   app.use(express.static(path.join(__dirname, 'public')));

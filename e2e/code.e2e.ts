@@ -4,7 +4,7 @@ import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { STAND_IN_HOST } from './support/hosts';
 import { coinRuns, countCoinRuns } from './support/scan';
-import { noOverlay } from './support/screens';
+import { noOverlay, recordOverlaysAtAlerts } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-code');
 const field = (page: Page) => screen(page).locator('ion-input input');
@@ -114,6 +114,16 @@ test.describe('product code', () => {
     await expect(shown).toHaveText(message);
     await expect(shown.locator('b, img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('the answer\'s alert shows only once the overlay has gone', async ({ page, app, backend }) => {
+    await backend.script({ method: 'POST', path: '/product-code', status: 200, body: { message: 'Thanks', fireworks: false } });
+    const overlaysAtAlerts = await recordOverlaysAtAlerts(page);
+    await app.signIn();
+    await openCode(page);
+    await send(page, 'x');
+    await expect(page.locator('ion-alert .alert-message')).toHaveText('Thanks');
+    expect(await overlaysAtAlerts()).toEqual([0]);
   });
 
   test('fireworks false: the alert only; an earlier celebration is hidden and its balance kept', async ({ page, app, backend }) => {

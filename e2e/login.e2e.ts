@@ -1,5 +1,5 @@
 import { field, table } from './support/auth-screens';
-import { alertBox, loadingOverlay, noOverlay, screen } from './support/screens';
+import { alertBox, loadingOverlay, noOverlay, recordOverlaysAtAlerts, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 const nl = table('nl');
@@ -33,6 +33,19 @@ test.describe('login screen', () => {
     // Nothing wrote the form, the password or a token to the console.
     const refresh = (await app.pref('my-refresh-token'))!;
     expect(app.console.filter((l) => /zolt1234|Demo@Kelvra/.test(l) || l.includes(access!) || l.includes(refresh))).toEqual([]);
+  });
+
+  test('a refused login: the alert shows only once the overlay has gone', async ({ page, backend }) => {
+    await backend.script({ method: 'POST', path: '/login', status: 401, body: { msg: 'Wrong password, try again.' } });
+    const overlaysAtAlerts = await recordOverlaysAtAlerts(page);
+    await page.goto('/login');
+    const login = screen(page, 'app-login');
+    await field(login, 'email').fill('demo@kelvra.example');
+    await field(login, 'password').fill('nope');
+    await login.locator('ion-button.submit').click();
+
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Wrong password, try again.');
+    expect(await overlaysAtAlerts()).toEqual([0]);
   });
 
   for (const status of [400, 401, 422]) {

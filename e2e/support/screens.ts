@@ -39,3 +39,16 @@ export async function chooseInPopover(page: Page, select: Locator, choice: strin
   await popover.locator('ion-radio', { hasText: choice }).click();
   await expect(popover).toHaveCount(0);
 }
+
+/**
+ * Before the app starts: records, for each alert as it is about to show, how
+ * many loading overlays are still in the page (a dismissed overlay leaves it).
+ */
+export async function recordOverlaysAtAlerts(page: Page): Promise<() => Promise<number[]>> {
+  await page.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __overlaysAtAlerts: number[] }).__overlaysAtAlerts = seen;
+    document.addEventListener('ionAlertWillPresent', () => seen.push(document.querySelectorAll('ion-loading').length));
+  });
+  return () => page.evaluate(() => (window as unknown as { __overlaysAtAlerts: number[] }).__overlaysAtAlerts);
+}

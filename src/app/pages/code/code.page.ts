@@ -11,7 +11,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { ProductCodeResult } from '../../services/code.models';
 import { UserProfile } from '../../services/models';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending, stepUnderOverlay } from '../../helpers/overlay-call';
 
 @Component({
   selector: 'app-code',
@@ -68,7 +68,7 @@ export class CodePage {
   code(): void {
     if (this.input.invalid) return;
     // A failure or an empty ending (the 400 rule) only closes the overlay; the code stays.
-    runUnderOverlay(this.loadingCtrl, loadingOverlay(this.translate), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
+    stepUnderOverlay(this.loadingCtrl, loadingOverlay(this.translate), () => this.codeService.enterCode(this.input.getRawValue() as { code: string }), {
       value: (answer) => this.showAnswer(answer).catch(this.reporting.reportFailure),
     });
   }

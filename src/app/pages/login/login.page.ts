@@ -12,7 +12,7 @@ import { LanguageCode } from '../../services/models';
 import { NativeBridge } from '../../services/native-bridge.service';
 import { StorageService } from '../../services/storage.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { stepUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 import { FCM_TOKEN_KEY } from '../../helpers/storage-keys';
 
@@ -118,7 +118,7 @@ export class LoginPage implements AfterViewInit {
   }
 
   login(): void {
-    runUnderOverlay(this.loadingCtrl, {}, () => from(this.readyCredentials()).pipe(switchMap((form) => this.auth.login(form))), {
+    stepUnderOverlay(this.loadingCtrl, {}, () => from(this.readyCredentials()).pipe(switchMap((form) => this.auth.login(form))), {
       value: () => {
         this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },

@@ -7,7 +7,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserProfile } from '../../services/models';
 
-import { loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay } from '../../helpers/overlay-call';
+import { loadingOverlay, onEnding, overlayWhileSending, stepUnderOverlay } from '../../helpers/overlay-call';
 import { resetReload } from '../../components/profile/reload-rule';
 
 @Component({
@@ -96,7 +96,7 @@ export class MorePage {
 
   deleteAccount(): void {
     const options = loadingOverlay(this.translate, 'loading_delete_account');
-    runUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
+    stepUnderOverlay(this.loadingCtrl, options, () => this.auth.postDeleteAccount({}), {
       value: () => {
         // The logout clears the sign-in state at once and the tokens even when
         // the back-end does not confirm it; the login screen follows at once.

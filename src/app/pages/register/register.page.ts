@@ -6,7 +6,7 @@ import { AlertController, LoadingController } from '@ionic/angular';
 import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { RegisterRequest } from '../../services/auth.models';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { stepUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 
 type RegisterForm = FormGroup<{
@@ -69,14 +69,14 @@ export class RegisterPage {
   }
 
   signUp(): void {
-    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.signUp(this.credentials.getRawValue() as RegisterRequest), {
+    stepUnderOverlay(this.loadingCtrl, {}, () => this.auth.signUp(this.credentials.getRawValue() as RegisterRequest), {
       value: () => this.login(),
       failure: (err) => presentFailure(this.alertCtrl, 'Signup failed', err),
     });
   }
 
   login(): void {
-    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
+    stepUnderOverlay(this.loadingCtrl, {}, () => this.auth.login(this.credentials.getRawValue() as RegisterRequest), {
       value: () => {
         this.router.navigateByUrl('/tabs', { replaceUrl: true }).catch(this.reporting.reportFailure);
       },

@@ -8,7 +8,7 @@ import { AuthService } from '../../services/auth.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { MessageResponse } from '../../services/models';
 import { plainText } from '../../helpers/alert-content';
-import { runUnderOverlay } from '../../helpers/overlay-call';
+import { stepUnderOverlay } from '../../helpers/overlay-call';
 import { presentFailure } from '../../helpers/sign-in-feedback';
 
 @Component({
@@ -33,7 +33,7 @@ export class ResetPasswordPage {
   }
 
   resetpassword(): void {
-    runUnderOverlay(this.loadingCtrl, {}, () => this.auth.resetpass(this.credentials.getRawValue()), {
+    stepUnderOverlay(this.loadingCtrl, {}, () => this.auth.resetpass(this.credentials.getRawValue()), {
       value: async (answer: MessageResponse | null) => {
         const message = typeof answer?.message === 'string' ? answer.message : undefined;
         const alert = await this.alertCtrl.create({ header: 'Kelvra', message: message === undefined ? undefined : plainText(message), buttons: ['OK'] });
