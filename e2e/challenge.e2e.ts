@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { noOverlay } from './support/screens';
+import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const page_ = (page: Page) => page.locator('app-challenge');
 const card = (page: Page) => page_(page).locator('.challenge-card');
@@ -42,7 +43,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 test.describe('challenge page', () => {
   test('Dutch member: a code challenge with a question, the form rules and the registration', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/201');
     await expect(card(page).locator('.title')).toHaveText('Codejacht');
     await expect(page_(page).locator('app-profile')).toContainText(/je kunt het/i);
@@ -216,14 +217,14 @@ test.describe('challenge page', () => {
   });
 
   test('a 404 on load leaves for the dashboard, without a message', async ({ page, app }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/999');
     await expectPath(page, '/tabs/dashboard');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('the route id is one encoded segment of the request', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/a%3Fb%23c');
     await expectPath(page, '/tabs/dashboard');
     const gets = await backend.log({ method: 'GET', path: /^\/user\/challenges\/./ });
@@ -232,7 +233,7 @@ test.describe('challenge page', () => {
 
   test('a failed registration closes the overlay, keeps the form, and can be sent again', async ({ page, app, backend }) => {
     await backend.script({ method: 'POST', path: '/user/challenges/201/register', status: 500, body: { msg: 'down' } });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/201');
     await answer(page, 1).fill('Citrus');
     await terms(page).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { coinRuns, countCoinRuns } from './support/scan';
 import { noOverlay } from './support/screens';
 
@@ -266,7 +266,7 @@ test.describe('points celebration', () => {
     await openCode(page);
     await expect(screen(page).locator('.title')).toHaveText(/geben sie ihren code ein,\s*noor/i);
     await expect(field(page)).toHaveAttribute('placeholder', 'Code eingeben...');
-    await expect(screen(page).locator('app-coins-award .avatar img')).toHaveAttribute('src', 'https://www.kelvra.example/images/avatars/noor.svg');
+    await expect(screen(page).locator('app-coins-award .avatar img')).toHaveAttribute('src', `${PRODUCT_HOST}/images/avatars/noor.svg`);
     await expect(screen(page).locator('app-coins-award .coin img')).toHaveAttribute('src', 'assets/zolt-point.png');
     await expect(balance(page)).toHaveCount(0);
     await expect(newCoins(page)).toHaveCSS('opacity', '0');

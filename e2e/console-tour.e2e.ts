@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { DEV_API, DEV_DIST, serveBuild } from './support/release-server';
+import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 /** Every console error and uncaught page error, from the first start on. */
 function collectErrors(page: Page): string[] {
@@ -52,7 +53,7 @@ test.describe('a tour of every screen', () => {
   test('signed in: no console error and no page error', async ({ page, app }) => {
     test.setTimeout(60_000);
     const errors = collectErrors(page);
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     for (const [path, selector] of [
       ['/tabs/dashboard', 'app-dashboard'],
       ['/tabs/code', 'app-code'],

@@ -1,5 +1,5 @@
 import { noOverlay } from './support/screens';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { expect, expectPath, test } from './support/fixtures';
 import { detailsScreen, eventRecord, eventsScreen } from './support/events';
 import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
@@ -28,7 +28,7 @@ test.describe('event details', () => {
     await noOverlay(page);
 
     await website(page).click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/nl/events/stadsloop']);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${PRODUCT_HOST}/nl/events/stadsloop`]);
     await expectPath(page, '/tabs/more/events/11');
 
     await screen.locator('ion-back-button').click();

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { alertBox, screen } from './support/screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 // The header as the More menu shows it: small size, no balance.
 async function header(page: Page): Promise<Locator> {
@@ -39,7 +40,7 @@ test.describe('profile header', () => {
   for (const [email, src] of [
     ['demo@kelvra.example', `${STAND_IN_HOST}/images/avatars/sam.svg`], // a path without "/"
     ['staff@kelvra.example', `${STAND_IN_HOST}/images/avatars/robin.svg`], // a path with "/"
-    ['noor@kelvra.example', 'https://www.kelvra.example/images/avatars/noor.svg'], // https: kept
+    ['noor@kelvra.example', `${PRODUCT_HOST}/images/avatars/noor.svg`], // https: kept
     ['jo@kelvra.example', `${STAND_IN_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`], // http: a path
   ]) {
     test(`the avatar of ${email} is ${src}`, async ({ page, app }) => {
@@ -56,15 +57,18 @@ test.describe('profile header', () => {
   ]) {
     test(`the member's language is applied (${email}: ${applied})`, async ({ page, app }) => {
       await app.signIn(email);
-      await page.addInitScript((lang) => {
-        if (!sessionStorage.getItem('__lang')) {
-          sessionStorage.setItem('__lang', '1');
-          localStorage.setItem('lang', lang);
-        }
-      }, stored);
+      await page.addInitScript(
+        ({ key, lang }) => {
+          if (!sessionStorage.getItem('__lang')) {
+            sessionStorage.setItem('__lang', '1');
+            localStorage.setItem(key, lang);
+          }
+        },
+        { key: LANG_KEY, lang: stored },
+      );
       const profile = await header(page);
       await expect(profile.locator('.balloon .line').first()).toHaveText(table(applied as 'nl')['more_profile_before']);
-      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(applied);
+      expect(await storedLang(page)).toBe(applied);
     });
   }
 
@@ -73,8 +77,8 @@ test.describe('profile header', () => {
     await page.goto('/tabs/more');
     await expectPath(page, '/login');
     expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('a deleted account leaves no token even when the back-end does not confirm the logout', async ({ page, app, backend }) => {
@@ -82,8 +86,8 @@ test.describe('profile header', () => {
     await app.signIn('deleted_kim@kelvra.example');
     await page.goto('/tabs/more');
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('an address starting with "Deleted_" is no deleted account', async ({ page, app, backend }) => {
@@ -171,6 +175,6 @@ test.describe('profile header', () => {
     await page.goto('/tabs/more');
     await expect(page.locator('ion-toast').first()).toBeVisible();
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
   });
 });

@@ -1,15 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, chooseInAlert, noOverlay, screen } from './support/screens';
-import { field, table } from './support/auth-screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { alertBox, chooseInAlert, field, noOverlay, screen } from './support/screens';
+import { table } from './support/auth-screens';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { appSettingsOpened, jpeg, openSettings, pngSize, profileRecord, settingsScreen } from './support/settings';
+import { STAND_IN_HOST } from './support/hosts';
 
 const nl = table('nl');
 const en = table('en');
 const fr = table('fr');
-const IMAGE_HOST = 'http://127.0.0.1:3101';
 
 const saveButton = (settings: Locator) => settings.locator('ion-button.save');
 const languageSelect = (settings: Locator) => settings.locator('ion-select[formcontrolname="language"]');
@@ -96,7 +96,7 @@ test.describe('settings: the screen', () => {
     await noOverlay(page);
     const posts = await backend.log({ method: 'POST', path: '/user/profile' });
     expect(posts.map((p) => p.body)).toEqual(['{"name":" Sammy ","language":"fr"}']);
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('fr');
+    expect(await storedLang(page)).toBe('fr');
     expect(app.console.join('\n')).not.toContain('Sammy');
 
     await closeAlert(page);
@@ -278,7 +278,7 @@ test.describe('settings: avatar', () => {
   test('a non-square JPEG opens the crop modal; Confirm uploads a square PNG and the header shows it', async ({ page, app, backend }) => {
     await app.signIn();
     const settings = await openSettings(page);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     const chooser = settings.locator('input.file-chooser');
     await expect(chooser).toHaveAttribute('accept', 'image/png, image/jpeg');
 
@@ -300,7 +300,7 @@ test.describe('settings: avatar', () => {
     const size = pngSize(body['image_url']);
     expect(size.width).toBe(size.height);
     expect(size.width).toBeGreaterThan(0);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-1.png`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-1.png`);
     await expect.poll(() => headerPicture(settings).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(size.width);
     await closeAlert(page);
     await expectPath(page, '/tabs/more/settings');
@@ -328,7 +328,7 @@ test.describe('settings: avatar', () => {
     await page.waitForTimeout(300);
     expect(await backend.log({ method: 'POST', path: '/user/profile-image' })).toHaveLength(0);
     await expect(alertBox(page)).toHaveCount(0);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expectPath(page, '/tabs/more/settings');
   });
 
@@ -339,7 +339,7 @@ test.describe('settings: avatar', () => {
     for (const n of [1, 2]) {
       await chooser.setInputFiles(await jpeg(page, 240 + n * 40, 160));
       await cropModal(page).locator('ion-button.confirm').click();
-      await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-${n}.png`);
+      await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-${n}.png`);
       await closeAlert(page);
     }
     expect(await backend.log({ method: 'POST', path: '/user/profile-image' })).toHaveLength(2);
@@ -357,7 +357,7 @@ test.describe('settings: avatar', () => {
     await expect(cropModal(page)).toBeHidden();
     await expect(alertBox(page)).toHaveCount(0);
     await noOverlay(page);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     expect((await backend.log({ path: '/user/dashboard' })).length).toBe(before);
   });
 
@@ -371,7 +371,7 @@ test.describe('settings: avatar', () => {
     const uploads = await backend.log({ method: 'POST', path: '/user/profile-image' });
     expect(uploads).toHaveLength(2);
     expect(uploads[1].body).toBe(uploads[0].body);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-1.png`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-1.png`);
   });
 
   test('a 400 on the upload logs out and leaves no modal or overlay', async ({ page, app, backend }) => {

@@ -28,6 +28,7 @@ import {
   vibrations,
 } from './support/shake';
 import { loadingOverlay, noOverlay } from './support/screens';
+import { STAND_IN_HOST } from './support/hosts';
 
 const back = (page: Page) => game(page).locator('ion-header ion-button.back');
 const participations = async (backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }) =>
@@ -55,7 +56,7 @@ test.describe('shake game: entry', () => {
     await expect(answerField(page)).toHaveAttribute('placeholder', 'Vul een antwoord in...');
     await expect(answerField(page)).toHaveAttribute('rows', '5');
     await expect(entry(page).locator('.question')).toHaveText('Raad jij het juiste antwoord?');
-    await expect(entry(page).locator('.avatar')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/avatars/sam.svg');
+    await expect(entry(page).locator('.avatar')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expect(codeField(page)).toHaveCSS('text-transform', 'uppercase');
 
     await expect(submit(page)).toHaveAttribute('disabled', /.*/);
@@ -383,10 +384,10 @@ test.describe('shake game: result', () => {
     const screen = result(page);
     expect((await screen.locator('.heading').innerText()).trim()).toBe('PROFICIAT SAM\nJE HEBT VOLGENDE PRIJS GEWONNEN:');
     await expect(screen.locator('.prize-name')).toHaveText('Kelvra-sporttas');
-    await expect(screen.locator('.prize-picture')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/shake/sports-bag.svg');
+    await expect(screen.locator('.prize-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shake/sports-bag.svg`);
     await expect(screen.locator('.prize-coin')).toHaveCount(0);
     await expect(screen.locator('ion-button.claim')).toHaveText(/Prijs claimen/i);
-    await expect(screen.locator('.avatar')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/avatars/sam.svg');
+    await expect(screen.locator('.avatar')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expect(fireworks(page)).toBeVisible();
   });
 

@@ -4,6 +4,7 @@ import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, positionState, sendError, sendFix, typeChoices } from './support/workouts';
 import { noOverlay } from './support/screens';
+import { CURRENT_COORDINATES_KEY, PREVIOUS_WORKOUT_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-create');
 const startButton = (page: Page) => screen(page).locator('ion-button.start');
@@ -70,7 +71,7 @@ test.describe('workout start', () => {
     expect(body.start_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
     const id = new URL(page.url()).pathname.split('/').pop();
-    expect(await app.pref('previous_workout_id')).toBe(id);
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBe(id);
     // The tracker asked for the id it was given.
     await expect.poll(async () => (await backend.log({ method: 'GET', path: `/workouts/${id}` })).length).toBe(1);
     expect(await positionState(page).then((s) => s.added)).toEqual([]);
@@ -81,19 +82,19 @@ test.describe('workout start', () => {
     ['"{}" after a failed watch', '{}', {}],
   ] as const) {
     test(`${name} from an earlier visit is the start position; a running workout is replaced`, async ({ page, app, backend }) => {
-      await app.signIn(undefined, { current_coordinates: stored });
+      await app.signIn(undefined, { [CURRENT_COORDINATES_KEY]: stored });
       await openStart(page);
       await startButton(page).click();
       expect(JSON.parse(await createBody(backend)).route_coordinates).toEqual(sent);
       await expectPath(page, /^\/tabs\/workout\/\d+$/);
-      const first = await app.pref('previous_workout_id');
+      const first = await app.pref(PREVIOUS_WORKOUT_KEY);
       // Back on the start screen with that workout still running: a new start replaces it.
       await page.goBack();
       await expectPath(page, '/tabs/workout/create');
       await startButton(page).click();
       await expect.poll(async () => (await backend.log({ method: 'POST', path: '/workouts' })).length).toBe(2);
-      await expect.poll(() => app.pref('previous_workout_id')).not.toBe(first);
-      expect(Number(await app.pref('previous_workout_id'))).toBe(Number(first) + 1);
+      await expect.poll(() => app.pref(PREVIOUS_WORKOUT_KEY)).not.toBe(first);
+      expect(Number(await app.pref(PREVIOUS_WORKOUT_KEY))).toBe(Number(first) + 1);
     });
   }
 
@@ -106,7 +107,7 @@ test.describe('workout start', () => {
     await noOverlay(page);
     await expectPath(page, '/tabs/workout/create');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await app.pref('previous_workout_id')).toBeNull();
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBeNull();
     await startButton(page).click();
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
   });
@@ -150,12 +151,12 @@ test.describe('workout start', () => {
     await sendFix(page, { latitude: 51.05, longitude: 3.72, speed: 0 });
     await expectStart(page, true);
     await expect(permission(page)).toHaveCount(0);
-    expect(JSON.parse((await app.pref('current_coordinates'))!)).toEqual({ latitude: 51.05, longitude: 3.72, speed: 0 });
+    expect(JSON.parse((await app.pref(CURRENT_COORDINATES_KEY))!)).toEqual({ latitude: 51.05, longitude: 3.72, speed: 0 });
 
     await sendError(page, 'NOT_AUTHORIZED', 'denied');
     await expectStart(page, false);
     await expect(permission(page)).toBeVisible();
-    await expect.poll(() => app.pref('current_coordinates')).toBe('{}');
+    await expect.poll(() => app.pref(CURRENT_COORDINATES_KEY)).toBe('{}');
 
     // Not allowed at the 500 ms check: the watch stays and a fix still enables START.
     await page.clock.runFor(60_000);

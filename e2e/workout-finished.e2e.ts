@@ -4,6 +4,7 @@ import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, workout } from './support/workouts';
 import { noOverlay } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 
 const screen = (page: Page) => page.locator('app-workout-finished');
 const card = (page: Page) => screen(page).locator('app-workout-card');
@@ -112,7 +113,7 @@ test.describe('workout result', () => {
   test('the route picture is the workout-image root and the path; none for null; the label', async ({ page, backend }) => {
     await showResult(page, backend, { route_screenshot_url: '/route-2.svg', workout_type: 'MountainBikeRide' });
     const img = card(page).locator('img.route');
-    await expect(img).toHaveAttribute('src', 'http://127.0.0.1:3101/workout-images/route-2.svg');
+    await expect(img).toHaveAttribute('src', `${STAND_IN_HOST}/workout-images/route-2.svg`);
     await expect(img).toHaveAttribute('alt', 'Workout route');
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(card(page).locator('.sport .label')).toHaveText('MOUNTAINBIKE RIDE');
@@ -152,7 +153,7 @@ test('on a phone the share sheet gets the raw type and the English texts', async
   await page.goto('/tabs/workout/500/finished');
   await screen(page).locator('ion-button.share').click();
   expect(await page.evaluate(() => (window as unknown as { __kelvraShare: { shared: unknown[] } }).__kelvraShare.shared)).toEqual([
-    { title: 'My Kelvra workout', text: 'Check out my MountainBikeRide workout!', url: 'https://www.kelvra.example/workouts/500', dialogTitle: 'Share with friends' },
+    { title: 'My Kelvra workout', text: 'Check out my MountainBikeRide workout!', url: `${PRODUCT_HOST}/workouts/500`, dialogTitle: 'Share with friends' },
   ]);
   // Dutch texts around it.
   await expect(screen(page).locator('ion-button.new-workout')).toContainText(/workout/i);
