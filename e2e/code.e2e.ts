@@ -4,7 +4,7 @@ import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { coinRuns, countCoinRuns } from './support/scan';
-import { noOverlay } from './support/screens';
+import { noOverlay, overlaysGone, overlaysShown, quietFor, recordOverlays } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-code');
 const field = (page: Page) => screen(page).locator('ion-input input');
@@ -70,7 +70,7 @@ test.describe('product code', () => {
     await expect(balance(page)).toHaveText('1256');
     await expect(newCoins(page)).toHaveText(/5/);
     await expect.poll(() => coinRuns(page)).toBe(2);
-    await page.waitForTimeout(1200);
+    await quietFor(page, 1200, 'the badge plays no third time');
     expect(await coinRuns(page)).toBe(2);
   });
 
@@ -130,7 +130,7 @@ test.describe('product code', () => {
     await expect(fireworks(page)).toBeHidden();
     await expect(balance(page)).toHaveText('1251');
     await expect(field(page)).toHaveValue('');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the refused code plays no badge');
     expect(await coinRuns(page)).toBe(1);
   });
 
@@ -142,7 +142,7 @@ test.describe('product code', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Well done! This code counts for your challenges.');
     await expect(fireworks(page)).toBeVisible();
     await expect(balance(page)).toHaveText('1250');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'no "+N" plays for 0 points');
     await expect(newCoins(page)).not.toHaveClass(/playing/);
     expect(await coinRuns(page)).toBe(0);
   });
@@ -179,12 +179,14 @@ test.describe('product code', () => {
 
   test('a 500 keeps the code and shows nothing; it can be sent again', async ({ page, app, backend }) => {
     await backend.script({ method: 'POST', path: '/product-code', status: 500, body: { msg: 'down' } });
+    await recordOverlays(page);
     await app.signIn();
     await openCode(page);
+    const shown = (await overlaysShown(page)).length;
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the failure');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
     await expect(balance(page)).toHaveText('1250');
@@ -221,13 +223,15 @@ test.describe('product code', () => {
   });
 
   test('a call that ends empty closes the overlay and keeps the code', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await signInWithoutRefreshToken(app, backend);
     await openCode(page);
     await backend.expireAccessTokens();
+    const shown = (await overlaysShown(page)).length;
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the empty ending');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
     await expectPath(page, '/tabs/code');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { servedPicture } from './support/auth-screens';
-import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { expect, expectPath, storedLang, test, watchCalls } from './support/fixtures';
 import {
   chartOf,
   outsideLinks,
@@ -123,8 +123,10 @@ test.describe('dashboard: new-challenge alert', () => {
     // All announced: the next entry and a refresh stay quiet.
     await reEnter(page);
     await expect(titles(page)).toHaveCount(7);
+    const challengeCalls = watchCalls(page, '/user/challenges');
     await pullToRefresh(page, 'app-dashboard ion-content');
-    await page.waitForTimeout(800);
+    await challengeCalls.settled();
+    await quietFor(page, 500, 'the refreshed challenges announce nothing');
     await expect(alert).toHaveCount(0);
     expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201,202]');
   });
@@ -291,7 +293,7 @@ test.describe('dashboard: challenges', () => {
     await page.goto('/tabs/dashboard');
     await dashboard(page).locator('[data-challenge="7"] .more-info').click();
     await dashboard(page).locator('[data-challenge="7"] .action').click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the javascript: link opens nothing');
     expect(await outsideLinks(page)).toEqual([]);
     await expectPath(page, '/tabs/dashboard');
 
@@ -410,7 +412,7 @@ test.describe('dashboard: statistics chart', () => {
     expect(chart?.data).toEqual([0, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 1]);
   });
 
-  test('segments switch series and label; a rebuild keeps the picked segment', async ({ page, app }) => {
+  test('segments switch series and label; a rebuild keeps the picked segment', async ({ page, app, backend }) => {
     await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect.poll(async () => (await chartOf(page))?.label).toBe('Activities');
@@ -425,16 +427,22 @@ test.describe('dashboard: statistics chart', () => {
     await segment('activities').click();
     await expect.poll(async () => (await chartOf(page))?.label).toBe('activities');
 
-    // Entry and refresh rebuild the chart with the segment on show.
+    // Entry and refresh rebuild the chart with the segment on show: each answer has new figures, so the
+    // rebuild shows, and it must draw them under the picked segment.
     await segment('workout_time').click();
     await expect.poll(async () => (await chartOf(page))?.label).toBe('workout time');
+    const answerWith = async (minutes: number) => {
+      const answer = await backend.dashboardOf();
+      const body = { ...answer, user_stats: { ...answer.user_stats, workout_time_by_months: { '01-25': minutes } } };
+      await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body, times: 3 });
+    };
+    await answerWith(7);
     await reEnter(page);
     await expect(segment('workout_time')).toHaveClass(/segment-button-checked/);
-    await page.waitForTimeout(600);
-    expect(await chartOf(page)).toMatchObject({ label: 'workout time', data: [0, 0, 0, 0, 4.5, 0, 0, 0, 3, 0, 0, 0, 5] });
+    await expect.poll(() => chartOf(page)).toEqual({ labels: ['01-25'], data: [7], label: 'workout time' });
+    await answerWith(8);
     await pullToRefresh(page, 'app-dashboard ion-content');
-    await page.waitForTimeout(600);
-    expect(await chartOf(page)).toMatchObject({ label: 'workout time' });
+    await expect.poll(() => chartOf(page)).toEqual({ labels: ['01-25'], data: [8], label: 'workout time' });
   });
 
   test('bars in the order sent; a later answer without user_stats keeps them and updates the note', async ({ page, app, backend }) => {
@@ -490,12 +498,14 @@ test.describe('dashboard: refresh, failures and overlays', () => {
 
     sent.length = 0;
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 2500 });
+    const profileCalls = watchCalls(page, '/user/dashboard');
     await pullToRefresh(page, 'app-dashboard ion-content');
     await expect.poll(() => sent.filter((r) => r === 'GET /campaigns').length).toBe(1);
     // The refresher has closed while the profile answer is still on its way.
     await expect(page.locator('app-dashboard ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 1500 });
     expect(sent.filter((r) => r === 'GET /user/dashboard')).toHaveLength(1);
-    await page.waitForTimeout(2800);
+    await profileCalls.settled();
+    await quietFor(page, 300, 'the late answer starts no header reload and no overlay');
     expect(sent.filter((r) => r === 'GET /user/dashboard')).toHaveLength(1);
     expect(await overlaysShown(page)).toHaveLength(before);
   });
@@ -512,9 +522,11 @@ test.describe('dashboard: refresh, failures and overlays', () => {
       await backend.script({ method: 'GET', path, status: 500, body: { msg: 'down' }, times: 3 });
     }
     await page.evaluate((key) => localStorage.setItem(`CapacitorStorage.${key}`, '[]'), SHOWN_CHALLENGES_KEY);
+    const failing = ['/user/dashboard', '/user/challenges', '/campaigns'].map((path) => watchCalls(page, path));
     await reEnter(page);
+    for (const calls of failing) await calls.settled();
     await noOverlay(page);
-    await page.waitForTimeout(500);
+    await quietFor(page, 300, 'the failures change nothing on show');
     await expect(titles(page)).toHaveCount(7);
     await expect(dashboard(page).locator('.campaign')).toHaveCount(3);
     await expect(dashboard(page).locator('.total')).toHaveText(['3', '13', '1,234,567']);

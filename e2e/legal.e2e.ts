@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { serverTables, table } from './support/auth-screens';
-import { screen } from './support/screens';
+import { quietFor, screen } from './support/screens';
 import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { PRODUCT_HOST } from './support/hosts';
 import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
@@ -167,7 +167,7 @@ test.describe('HTML from a server-sent table', () => {
     await text.locator('a.js').click();
     await text.locator('a.inside').click();
     await text.locator('a.mail').click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler or link left in the text would have run or opened');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await expectPath(page, '/tabs/more/terms');
     expect(popups).toEqual([]);

@@ -5,7 +5,7 @@ import { lit, rowOpacities, shown } from './support/drinks';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
-import { loadingOverlay, noOverlay, overlaysShown, recordOverlays } from './support/screens';
+import { loadingOverlay, noOverlay, overlaysShown, quietFor, recordOverlays } from './support/screens';
 import { ACCESS_TOKEN_KEY, SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../src/app/helpers/storage-keys';
 
 const nl = table('nl');
@@ -236,7 +236,7 @@ test.describe('nutrition coach', () => {
       await expect(step2(page).locator('.time-of-use-card')).toHaveCount(4);
       await expect(step2(page).locator('.category-picture, .category-name')).toHaveCount(0);
       await timeCard(page, 'before').click();
-      await page.waitForTimeout(300);
+      await quietFor(page, 300, 'the tap sends nothing and shows no overlay');
       await noOverlay(page);
       expect(await backend.log({ path: '/drinks/nutricoach' })).toHaveLength(0);
       await expectPath(page, '/tabs/more/nutrition/step-2');

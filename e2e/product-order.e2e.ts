@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { chooseInPopover, field, loadingOverlay, noOverlay, screen } from './support/screens';
+import { chooseInPopover, field, loadingOverlay, noOverlay, quietFor, screen } from './support/screens';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const details = (page: Page) => screen(page, 'app-product-details');
@@ -140,7 +140,7 @@ test.describe('product details', () => {
     await expect(description.locator('[onerror], [onclick]')).toHaveCount(0);
     expect(await description.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
     await description.locator('div', { hasText: 'tap' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler left in the description would have run');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
   });
 

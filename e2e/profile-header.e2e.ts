@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
-import { alertBox, screen } from './support/screens';
-import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { alertBox, quietFor, screen } from './support/screens';
+import { expect, expectPath, storedLang, test, watchCalls } from './support/fixtures';
 import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 // The header as the More menu shows it: small size, no balance.
@@ -96,7 +96,7 @@ test.describe('profile header', () => {
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
     const profile = await header(page);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Dee!');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'no logout is sent for the address');
     expect(await backend.log({ path: '/logout' })).toEqual([]);
     await expectPath(page, '/tabs/more');
   });
@@ -147,15 +147,19 @@ test.describe('profile header', () => {
     const user = { name: 'Sammy', email: 'demo@kelvra.example', avatar: '/images/avatars/robin.svg', language: 'nl', amount_of_coins: 1250, is_moldane: true };
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
     const before = (await backend.log({ path: '/user/dashboard' })).length;
+    const loads = watchCalls(page, '/user/dashboard');
     await page.locator('ion-tab-button[tab="more"]').click();
+    // The header's load and the menu's own: the header shows the new name once they have answered.
+    await loads.settled(2);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sammy!');
     await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/robin.svg`);
     await expect(profile.locator('.staff-strip')).toBeVisible();
     expect((await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(before);
     // Nothing starts a load while the menu stays on show: no timer, no retry.
-    await page.waitForTimeout(300);
+    const sent = loads.sent;
     const settled = (await backend.log({ path: '/user/dashboard' })).length;
-    await page.waitForTimeout(1000);
+    await quietFor(page, 1000, 'no timer or retry loads the member again');
+    expect(loads.sent).toBe(sent);
     expect((await backend.log({ path: '/user/dashboard' })).length).toBe(settled);
   });
 

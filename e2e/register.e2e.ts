@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
+import type { Lang } from './support/records';
 import { alertBox, chooseInAlert, field, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { ACCESS_TOKEN_KEY, LANG_KEY } from '../src/app/helpers/storage-keys';
@@ -46,7 +47,7 @@ async function fillIn(page: Page, register: Locator, d: Partial<Details>): Promi
   if (d.terms) await register.locator('ion-checkbox').click();
 }
 
-async function open(page: Page, lang = 'en'): Promise<Locator> {
+async function open(page: Page, lang: Lang = 'en'): Promise<Locator> {
   await page.goto('/login');
   // The login screen applies the start-up language; pick the test's language there.
   if (lang !== 'nl') {
@@ -55,7 +56,10 @@ async function open(page: Page, lang = 'en'): Promise<Locator> {
   }
   await screen(page, 'app-login').locator('ion-button.sign-up').click();
   await expectPath(page, '/register');
-  return screen(page, 'app-register');
+  const register = screen(page, 'app-register');
+  // A select copies its choices' texts into its dialog as it opens: first the screen's texts must be in place.
+  await expect(register.locator('.title')).toHaveText(exactly(table(lang)['auth_signup_title']));
+  return register;
 }
 
 const submit = (register: Locator) => register.locator('ion-button.submit');

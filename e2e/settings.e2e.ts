@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, chooseInAlert, field, noOverlay, screen } from './support/screens';
+import { alertBox, chooseInAlert, field, noOverlay, overlaysGone, overlaysShown, quietFor, recordOverlays, screen } from './support/screens';
 import { table } from './support/auth-screens';
 import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
@@ -122,14 +122,16 @@ test.describe('settings: the screen', () => {
   });
 
   test('a failed save keeps the typed values, shows nothing and can be sent again', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await app.signIn();
     const settings = await openSettings(page);
     await backend.script({ method: 'POST', path: '/user/profile', status: 500, body: { msg: 'Server Error' } });
     await field(settings, 'name').fill('Samuel');
+    const shown = (await overlaysShown(page)).length;
     await saveButton(settings).click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the failed save');
     await expect(alertBox(page)).toHaveCount(0);
     await expectPath(page, '/tabs/more/settings');
     await expect(field(settings, 'name')).toHaveValue('Samuel');
@@ -163,14 +165,16 @@ test.describe('settings: the screen', () => {
   });
 
   test('a save that ends empty closes the overlay and keeps the values', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await signInWithoutRefreshToken(app, backend);
     const settings = await openSettings(page);
     await field(settings, 'name').fill('Samuel');
     await backend.expireAccessTokens();
+    const shown = (await overlaysShown(page)).length;
     await saveButton(settings).click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the empty ending');
     await expect(alertBox(page)).toHaveCount(0);
     await expect(field(settings, 'name')).toHaveValue('Samuel');
   });
@@ -232,7 +236,7 @@ test.describe('settings: Strava', () => {
     await app.signIn();
     let settings = await openSettings(page);
     await settings.locator('.strava-setup').click();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'the http linking page does not open');
     expect(await outsideLinks(page)).toEqual([]);
 
     await backend.script({
@@ -267,7 +271,7 @@ test.describe('settings: permissions', () => {
     await app.signIn();
     const settings = await openSettings(page);
     await settings.locator('.permission ion-button').first().click();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'the button opens no settings and no alert');
     expect(await appSettingsOpened(page)).toBe(0);
     await expect(alertBox(page)).toHaveCount(0);
     await expectPath(page, '/tabs/more/settings');
@@ -325,7 +329,7 @@ test.describe('settings: avatar', () => {
     await page.keyboard.press('Escape');
     await expect(cropModal(page)).toBeHidden();
 
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a cancelled crop uploads nothing');
     expect(await backend.log({ method: 'POST', path: '/user/profile-image' })).toHaveLength(0);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
@@ -353,8 +357,8 @@ test.describe('settings: avatar', () => {
     await settings.locator('input.file-chooser').setInputFiles(await jpeg(page, 300, 200));
     await cropModal(page).locator('ion-button.confirm').click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile-image' })).length).toBe(1);
-    await page.waitForTimeout(300);
     await expect(cropModal(page)).toBeHidden();
+    await quietFor(page, 300, 'no alert follows the failed upload');
     await expect(alertBox(page)).toHaveCount(0);
     await noOverlay(page);
     await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);

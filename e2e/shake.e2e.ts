@@ -27,7 +27,7 @@ import {
   tubeLevel,
   vibrations,
 } from './support/shake';
-import { loadingOverlay, noOverlay } from './support/screens';
+import { loadingOverlay, noOverlay, quietFor } from './support/screens';
 import { STAND_IN_HOST } from './support/hosts';
 
 const back = (page: Page) => game(page).locator('ion-header ion-button.back');
@@ -113,7 +113,7 @@ test.describe('shake game: entry', () => {
     await submit(page).dispatchEvent('click');
     await submit(page).dispatchEvent('click');
     await expect(shaking(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the taps that got through send no second participation');
     expect(await participations(backend)).toHaveLength(1);
   });
 
@@ -201,7 +201,7 @@ test.describe('shake game: shaking', () => {
     await codeField(page).fill(CODES.lost);
     await submit(page).click();
     await expect(shaking(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await quietFor(page, 400, 'the instructions do not open again');
     await expect(dialog).toBeHidden();
     expect(await participations(backend)).toHaveLength(1);
 

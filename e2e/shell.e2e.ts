@@ -1,5 +1,5 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 import { ACCESS_TOKEN_KEY, FCM_TOKEN_KEY, SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 // Every demo challenge already announced, so no alert covers the screens.
@@ -242,7 +242,7 @@ test.describe('links and platform events', () => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
     await app.setNetwork(false);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a browser shows no network alert');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -268,7 +268,7 @@ test.describe('links and platform events', () => {
     });
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the same store version shows no update alert');
     await expect(page.locator('ion-alert.update-alert')).toHaveCount(0);
   });
 });

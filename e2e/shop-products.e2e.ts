@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { loadingOverlay, noOverlay, screen } from './support/screens';
+import { loadingOverlay, noOverlay, quietFor, screen } from './support/screens';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const cards = (page: Page) => screen(page, 'app-products').locator('.product-card');
@@ -119,6 +119,7 @@ test.describe('category products', () => {
       await noOverlay(page);
       // The first choice answers last.
       await backend.script({ method: 'GET', path: '/product-categories/4', delayMs: 1500 });
+      const firstChoice = watchCalls(page, '/product-categories/4');
       const tap = (i: number) =>
         segment(page).evaluate((seg, n) => (seg.querySelectorAll('ion-segment-button')[n] as HTMLElement).click(), i);
       await tap(1);
@@ -129,7 +130,9 @@ test.describe('category products', () => {
       await tap(2);
       await expectPath(page, '/tabs/product-categories/7');
       await expect(cards(page).locator('.product-title')).toHaveText([/Sporttas/i]);
-      await page.waitForTimeout(2000);
+      // The first choice's call has ended (answered late, or cancelled): its answer must not be drawn.
+      await firstChoice.settled(0);
+      await quietFor(page, 300, 'a late answer of the first choice would be drawn');
       await expect(cards(page).locator('.product-title')).toHaveText([/Sporttas/i]);
       await expect(selected(page)).toHaveText(/Goodies/i);
       await expectPath(page, '/tabs/product-categories/7');

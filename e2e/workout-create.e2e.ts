@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, positionState, sendError, sendFix, typeChoices } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 import { CURRENT_COORDINATES_KEY, PREVIOUS_WORKOUT_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-create');
@@ -124,10 +124,10 @@ test.describe('workout start', () => {
 
   test('a 401 renews the token and the workout is created once', async ({ page, app, backend }) => {
     await app.signIn();
+    const profileLoads = watchCalls(page, '/user/dashboard');
     await openStart(page);
     // Both profile loads of the entry have answered before the token is made stale.
-    await expect.poll(async () => (await backend.log({ method: 'GET', path: '/user/dashboard' })).length).toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(200);
+    await profileLoads.settled(2);
     await backend.expireAccessTokens();
     await startButton(page).click();
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
@@ -195,17 +195,20 @@ test.describe('workout start', () => {
     ['another scope', { strava_access_token: 'x', scope: 'read,activity:read_all' }, false],
     ['a profile without the token field', { scope: 'activity:write' }, false],
   ] as const) {
-    test(`Strava hint with ${name}: ${shown ? 'shown' : 'hidden'}`, async ({ page, app, backend, backendUrl }) => {
+    test(`Strava hint with ${name}: ${shown ? 'shown' : 'hidden'}`, async ({ page, app, backend }) => {
       await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
-      const answer = await fetchDashboard(backendUrl, backend);
+      const answer = await backend.dashboardOf('staff@kelvra.example');
       const profile: Record<string, unknown> = { ...answer.user, ...user };
       if (!('strava_access_token' in user)) delete profile['strava_access_token'];
       await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { ...answer, user: profile }, times: 5 });
+      const profileLoads = watchCalls(page, '/user/dashboard');
       await openStart(page);
       await expect(screen(page).locator('app-profile')).toContainText(new RegExp(String(profile['name']), 'i'));
       if (shown) await expect(strava(page)).toContainText('Link your Strava account to your account.');
       else {
-        await page.waitForTimeout(300);
+        // The header's load and the screen's own: the hint follows the screen's.
+        await profileLoads.settled(2);
+        await quietFor(page, 300, 'the hint stays away after the answer');
         await expect(strava(page)).toHaveCount(0);
       }
     });
@@ -214,8 +217,10 @@ test.describe('workout start', () => {
   test('no Strava hint while the profile fails to load', async ({ page, app, backend }) => {
     await app.signIn();
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, body: { msg: 'Server Error' }, times: 5 });
+    const profileLoads = watchCalls(page, '/user/dashboard');
     await openStart(page);
-    await page.waitForTimeout(300);
+    await profileLoads.settled(2);
+    await quietFor(page, 300, 'no hint after the failed loads');
     await expect(strava(page)).toHaveCount(0);
     await expectStart(page, true);
   });
@@ -240,9 +245,3 @@ test.describe('workout start', () => {
     expect(labels[0]).toBe(GERMAN_RUN);
   });
 });
-
-async function fetchDashboard(url: string, backend: { tokensFor(email: string): Promise<{ access_token: string }> }): Promise<{ user: Record<string, unknown> }> {
-  const tokens = await backend.tokensFor('staff@kelvra.example');
-  const res = await fetch(`${url}/api/v1/user/dashboard`, { headers: { Authorization: `Bearer ${tokens.access_token}` } });
-  return (await res.json()) as { user: Record<string, unknown> };
-}

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, workout } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 
 const screen = (page: Page) => page.locator('app-workout-finished');
@@ -95,7 +95,7 @@ test.describe('workout result', () => {
       await expect(title(page)).toHaveText(/GREAT JOB,\s*Robin\s*KEEP IT UP!/i);
       await expect(screen(page).locator('app-fireworks .fireworks')).not.toHaveClass(/shown/);
       await expect(card(page).locator('.badge.points')).toHaveText('0');
-      await page.waitForTimeout(300);
+      await quietFor(page, 300, 'no celebration starts for the award');
       expect(await plays(page)).toBe(0);
     });
   }
@@ -131,9 +131,11 @@ test.describe('workout result', () => {
 
   test('a failed workout request shows the celebration block only; a failed profile hides the title', async ({ page, backend }) => {
     await backend.script({ method: 'GET', path: '/workouts/500', status: 500, body: { msg: 'Server Error' } });
+    const workoutCall = watchCalls(page, '/workouts/500');
     await page.goto('/tabs/workout/500/finished');
     await expect(screen(page).locator('app-coins-award')).toBeVisible();
-    await page.waitForTimeout(500);
+    await workoutCall.settled();
+    await quietFor(page, 300, 'no card or title from the failed answer');
     await expect(card(page)).toHaveCount(0);
     await expect(title(page)).toHaveCount(0);
     await noOverlay(page);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
 import { asPhone, createWorkout, workout } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { PREVIOUS_WORKOUT_KEY, SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
@@ -40,7 +40,7 @@ test.describe('workout history', () => {
     await expect.poll(() => screen(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
+      await quietFor(page, 200, 'a scroll past the last page asks for no page 4');
     }
     expect(await pagesAsked(backend)).toEqual(['1', '2', '3']);
     await noOverlay(page);
@@ -157,7 +157,7 @@ test.describe('workout history', () => {
     await page.goto('/tabs/workout');
     await expect(screen(page).locator('p.empty')).toHaveText(/^– .+ —$/);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a scroll in an empty history asks for no page 2');
     expect(await pagesAsked(backend)).toEqual(['1']);
     await expect(startCard(page)).toHaveAttribute('data-target', '/tabs/workout/create');
   });

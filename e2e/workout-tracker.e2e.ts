@@ -17,7 +17,7 @@ import {
   serverTime,
   workout,
 } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, PREVIOUS_WORKOUT_KEY, storedCoordinatesKey, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-dashboard');
@@ -67,7 +67,7 @@ test.describe('live tracker in a browser', () => {
     await expect(timer(page)).toHaveText('75:03');
     // No watcher and no speed poll in a browser: 0.00 and no speed.
     await expect(km(page)).toHaveText('0.00');
-    await page.waitForTimeout(1200);
+    await quietFor(page, 1200, 'a speed poll would have shown a speed');
     await expect(speed(page)).toHaveText('');
     expect(await needleAngle(page)).toBe(-225);
     expect((await positionState(page)).added).toEqual([]);
@@ -103,7 +103,7 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'resume')).toHaveText(/RESUME/);
     await button(page, 'resume').click();
     await expect(button(page, 'pause')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'Resume sends no update');
     expect(await updates(backend, id)).toHaveLength(1);
   });
 
@@ -186,7 +186,7 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'pause')).toBeVisible();
     await expect(button(page, 'cancel')).toBeVisible();
     const shown = await timer(page).textContent();
-    await page.waitForTimeout(1500);
+    await quietFor(page, 1500, 'a running timer would tick on');
     await expect(timer(page)).toHaveText(shown!);
     expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
     await button(page, 'finish').click();
@@ -226,7 +226,7 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'resume')).toBeVisible();
     await expect(timer(page)).toHaveText('10:00');
     await page.clock.setFixedTime(now.getTime() + 3000);
-    await page.waitForTimeout(1500);
+    await quietFor(page, 1500, 'a running timer would show the three seconds');
     await expect(timer(page)).toHaveText('10:00');
     await button(page, 'resume').click();
     await expect(timer(page)).toHaveText('10:03');
@@ -326,7 +326,7 @@ test.describe('recording on a phone', () => {
     await expect.poll(() => appSettingsOpened(page)).toBe(1);
     expect((await positionState(page)).confirms).toEqual(['This app needs your location, but does not have permission.\n\nOpen settings now?']);
     await sendError(page, 'OTHER', 'Something else');
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'another error asks nothing and stops nothing');
     const state = await positionState(page);
     expect(state.confirms).toHaveLength(1);
     expect(state.running).toHaveLength(1);
@@ -401,7 +401,7 @@ test.describe('recording on a phone', () => {
     const id = await createWorkout(backendUrl, backend);
     await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 200, body: { workout: workout({ id, is_paused: true }) } });
     await openTracker(page, id);
-    await page.waitForTimeout(800);
+    await quietFor(page, 800, 'a paused workout starts no watcher and no speed poll');
     expect((await positionState(page)).added).toEqual([]);
     await expect(speed(page)).toHaveText('');
     await button(page, 'resume').click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../dev-backend/app';
@@ -128,4 +128,44 @@ export async function expectPath(page: Page, path: string | RegExp): Promise<voi
 /** The language the app keeps in localStorage itself (read synchronously at start). */
 export function storedLang(page: Page): Promise<string | null> {
   return page.evaluate((key) => localStorage.getItem(key), LANG_KEY);
+}
+
+/** The page's API calls to `path` (after /api/v1) from now on, counted as the browser sends them and as they end. */
+export interface CallWatch {
+  readonly sent: number;
+  /** Answered (any status), failed or cancelled. */
+  readonly ended: number;
+  /**
+   * Waits until at least `count` calls were sent and each has ended. An answer can take long on a busy
+   * machine, so this waits up to `timeout`, longer than one step's expectation.
+   */
+  settled(count?: number, timeout?: number): Promise<void>;
+}
+
+export function watchCalls(page: Page, path: string): CallWatch {
+  const open = new Set<Request>();
+  let sent = 0;
+  let ended = 0;
+  const ours = (r: Request) => r.method() !== 'OPTIONS' && new URL(r.url()).pathname.endsWith(`/api/v1${path}`);
+  const end = (r: Request) => {
+    if (open.delete(r)) ended++;
+  };
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    open.add(r);
+    sent++;
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get sent() {
+      return sent;
+    },
+    get ended() {
+      return ended;
+    },
+    async settled(count = 1, timeout = 20_000) {
+      await expect.poll(() => sent >= count && open.size === 0, { message: `${count} calls to ${path} ended`, timeout }).toBe(true);
+    },
+  };
 }

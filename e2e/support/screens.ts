@@ -43,6 +43,15 @@ export async function overlaysShown(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits until at least `count` loading overlays have been put in the page since its start (see
+ * `recordOverlays`) and none is left: an overlay that was still being created cannot slip through.
+ */
+export async function overlaysGone(page: Page, count: number): Promise<void> {
+  await expect.poll(async () => (await overlaysShown(page)).length).toBeGreaterThanOrEqual(count);
+  await noOverlay(page);
+}
+
+/**
  * Lets `ms` pass to show that something does NOT happen in it (a second request, an alert); `what`
  * says what it waits out. Anything the app is expected to do is waited for, never timed.
  */
