@@ -1,34 +1,8 @@
-import { LoadingController } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
+import { fakeLoading } from '../../testing/fake-loading';
 import { onEnding, overlayWhileSending, runUnderOverlay, withLoading } from './overlay-call';
 
-/** A loading controller whose overlays record what happened to them. */
-function fakeLoading() {
-  const events: string[] = [];
-  let present: () => void = () => undefined;
-  let manual = false;
-  const ctrl = {
-    create: async () => ({
-      present: () =>
-        new Promise<void>((resolve) => {
-          events.push('present');
-          if (manual) present = resolve;
-          else resolve();
-        }),
-      dismiss: async () => {
-        events.push('dismiss');
-        return true;
-      },
-    }),
-  } as unknown as LoadingController;
-  return {
-    ctrl,
-    events,
-    holdPresent: () => (manual = true),
-    finishPresent: () => present(),
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

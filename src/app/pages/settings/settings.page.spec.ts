@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 
 import { UserDashboard } from '../../services/models';
 import { SettingsPage } from './settings.page';
+import { fakeLoading } from '../../../testing/fake-loading';
 import { member } from '../../../testing/member';
 
 const flush = async () => {
@@ -12,7 +13,7 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function setup() {
   let lang = 'nl';
-  const overlays: { options: unknown; dismissed: boolean }[] = [];
+  const loading = fakeLoading();
   const alerts: { header: string; message: string; buttons: unknown }[] = [];
   const events: string[] = [];
   const profileCalls: Subject<UserDashboard>[] = [];
@@ -53,19 +54,7 @@ function setup() {
       }),
     },
     translate: { instant: (key: string) => `${lang}:${key}` },
-    loadingCtrl: {
-      create: async (options: unknown) => {
-        const overlay = { options, dismissed: false };
-        overlays.push(overlay);
-        return {
-          present: async () => undefined,
-          dismiss: async () => {
-            overlay.dismissed = true;
-            return true;
-          },
-        };
-      },
-    },
+    loadingCtrl: loading.ctrl,
     alertCtrl: {
       create: async (options: { header: string; message: string; buttons: unknown }) => {
         alerts.push(options);
@@ -101,7 +90,7 @@ function setup() {
     page,
     deps,
     modal,
-    overlays,
+    overlays: loading.overlays,
     alerts,
     events,
     profileCalls,
@@ -139,7 +128,7 @@ describe('SettingsPage: profile load', () => {
     const s = setup();
     await s.enter({ user: member({ name: 'Jo', language: null }), strava_connect_url: 'https://x.example/s' });
     expect(s.overlays).toHaveLength(1);
-    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: 'nl:loading' }, dismissed: true });
+    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: 'nl:loading' }, dismissed: 1 });
     expect(s.page.profilegroup.getRawValue()).toEqual({ name: 'Jo', language: null });
     expect(s.page.profilegroup.valid).toBe(false);
     expect(s.deps.translateConfig.setLanguage).toHaveBeenCalledWith('nl');
@@ -164,7 +153,7 @@ describe('SettingsPage: profile load', () => {
     await s.enter();
     end(s.profileCalls[1]);
     await flush();
-    expect(s.overlays.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(s.overlays.map((o) => o.dismissed)).toEqual([1, 1]);
     expect(s.page.profile?.name).toBe('Sam');
     expect(s.page.profilegroup.controls.name.value).toBe('Typed');
     expect(s.alerts).toEqual([]);
@@ -184,7 +173,7 @@ describe('SettingsPage: save', () => {
     s.saveCalls[0].call.next({});
     s.saveCalls[0].call.complete();
     await flush();
-    expect(s.overlays[1].dismissed).toBe(true);
+    expect(s.overlays[1].dismissed).toBe(1);
     expect(s.alerts).toEqual([]); // still waiting for the French table
 
     s.loadLanguage();
@@ -226,7 +215,7 @@ describe('SettingsPage: save', () => {
     await flush();
     end(s.saveCalls[0].call);
     await flush();
-    expect(s.overlays[1].dismissed).toBe(true);
+    expect(s.overlays[1].dismissed).toBe(1);
     expect(s.alerts).toEqual([]);
     expect(s.deps.navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(s.page.profilegroup.getRawValue()).toEqual({ name: 'New name', language: 'en' });
