@@ -29,13 +29,23 @@ case "$load$runs" in *[!0-9]*) echo "--load and --runs take a whole number" >&2;
 
 logs=$(mktemp -d)
 busy=()
+suite=
 stop_load() {
   for pid in "${busy[@]}"; do kill "$pid" 2>/dev/null; done
   for pid in "${busy[@]}"; do wait "$pid" 2>/dev/null; done
   busy=()
 }
-# The loops never outlive the script, whichever way it ends.
-trap stop_load EXIT
+stop_all() {
+  if [ -n "$suite" ]; then
+    kill -INT "$suite" 2>/dev/null
+    wait "$suite" 2>/dev/null
+    suite=
+  fi
+  stop_load
+}
+# Neither the loops nor a run outlive the script, whichever way it ends. The suite runs in the
+# background and is waited for, so a signal is handled at once, not after the run.
+trap stop_all EXIT
 trap 'exit 130' INT
 trap 'exit 143' TERM
 
@@ -65,9 +75,16 @@ rc=0
 lines=()
 for run in $(seq 1 "$runs"); do
   echo "== run $run of $runs"
-  npx playwright test "${args[@]}" 2>&1 | tee "$logs/e2e-$run.log"
-  [ "${PIPESTATUS[0]}" -eq 0 ] || rc=1
-  line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$logs/e2e-$run.log" | tail -n 1)
+  log="$logs/e2e-$run.log"
+  : > "$log"
+  node_modules/.bin/playwright test "${args[@]}" > "$log" 2>&1 &
+  suite=$!
+  tail -n +1 -f --pid="$suite" "$log" &
+  shown=$!
+  wait "$suite" || rc=1
+  suite=
+  wait "$shown"
+  line=$(grep -E '^e2e: [0-9]+ passed, [0-9]+ failed' "$log" | tail -n 1)
   lines+=("run $run: ${line:-e2e: 0 passed, 1 failed}")
 done
 stop_load
