@@ -13,7 +13,7 @@ import {
 } from './support/points';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { alertBox, loadingOverlay, noOverlay, overlaysShown, quietFor, recordOverlays } from './support/screens';
+import { alertBox, loadingOverlay, noOverlay, overlaysShown, quietFor, recordOverlays, screen } from './support/screens';
 import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
@@ -297,10 +297,13 @@ test.describe('dashboard: challenges', () => {
     expect(await outsideLinks(page)).toEqual([]);
     await expectPath(page, '/tabs/dashboard');
 
+    // The stand-in has no challenge 8: its page would go back to the dashboard at once without this answer.
+    await backend.script({ method: 'GET', status: 200, path: '/user/challenges/8', body: { challenge: challenge(8, { is_participating: false, title_nl: 'Acht' }) } });
     await dashboard(page).locator('[data-challenge="8"] .more-info').click();
     await expect(dashboard(page).locator('[data-challenge="8"] .action')).toHaveText(/ik doe mee/i);
     await dashboard(page).locator('[data-challenge="8"] .action').click();
     await expectPath(page, '/tabs/more/challenge/8');
+    await expect(screen(page, 'app-challenge').locator('.challenge-card .title')).toHaveText('Acht');
   });
 });
 
