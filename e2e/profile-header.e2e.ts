@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
 import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
-import { alertBox, quietFor, screen } from './support/screens';
+import { alertBox, overlaysGone, quietFor, recordOverlays, screen } from './support/screens';
 import { expect, expectPath, storedLang, test, watchCalls } from './support/fixtures';
 import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
@@ -138,19 +138,29 @@ test.describe('profile header', () => {
   });
 
   test('every showing of the More menu loads the member again', async ({ page, app, backend }) => {
+    // Each screen sends its loads while its own overlay shows (the menu's, the code screen's); on a busy machine
+    // they trail the screen's first texts. So each step waits until its screen's overlay has gone and every load
+    // has been answered: no earlier load can land on a later step.
+    await recordOverlays(page);
+    const loads = watchCalls(page, '/user/dashboard');
     await app.signIn();
     const profile = await header(page);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sam!');
+    await overlaysGone(page, 1);
+    await loads.settled(2);
 
     await page.locator('ion-tab-button[tab="code"]').click();
     await expectPath(page, '/tabs/code');
+    await overlaysGone(page, 2);
+    await loads.settled(3);
     const user = { name: 'Sammy', email: 'demo@kelvra.example', avatar: '/images/avatars/robin.svg', language: 'nl', amount_of_coins: 1250, is_moldane: true };
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
     const before = (await backend.log({ path: '/user/dashboard' })).length;
-    const loads = watchCalls(page, '/user/dashboard');
+    const sentBefore = loads.sent;
     await page.locator('ion-tab-button[tab="more"]').click();
-    // The header's load and the menu's own: the header shows the new name once they have answered.
-    await loads.settled(2);
+    // The header's load and the menu's own.
+    await overlaysGone(page, 3);
+    await loads.settled(sentBefore + 2);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sammy!');
     await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/robin.svg`);
     await expect(profile.locator('.staff-strip')).toBeVisible();
