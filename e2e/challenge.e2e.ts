@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { noOverlay } from './support/screens';
+import { noOverlay, overlaysGone, overlaysShown, quietFor, recordOverlays } from './support/screens';
+import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const page_ = (page: Page) => page.locator('app-challenge');
 const card = (page: Page) => page_(page).locator('.challenge-card');
@@ -42,7 +43,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 test.describe('challenge page', () => {
   test('Dutch member: a code challenge with a question, the form rules and the registration', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/201');
     await expect(card(page).locator('.title')).toHaveText('Codejacht');
     await expect(page_(page).locator('app-profile')).toContainText(/je kunt het/i);
@@ -210,21 +211,21 @@ test.describe('challenge page', () => {
     await expect(card(page).locator('.description b')).toHaveText('Bold');
     await expect(card(page).locator('.description script')).toHaveCount(0);
     await expect(card(page).locator('.description img')).not.toHaveAttribute('onerror', /.*/);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler left in the description would have run');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     await expect(card(page).locator('.icon-disc svg')).toHaveCount(0);
     expect(app.console.filter((l) => /error/i.test(l) && /icon/i.test(l))).toEqual([]);
   });
 
   test('a 404 on load leaves for the dashboard, without a message', async ({ page, app }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/999');
     await expectPath(page, '/tabs/dashboard');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('the route id is one encoded segment of the request', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/a%3Fb%23c');
     await expectPath(page, '/tabs/dashboard');
     const gets = await backend.log({ method: 'GET', path: /^\/user\/challenges\/./ });
@@ -233,14 +234,16 @@ test.describe('challenge page', () => {
 
   test('a failed registration closes the overlay, keeps the form, and can be sent again', async ({ page, app, backend }) => {
     await backend.script({ method: 'POST', path: '/user/challenges/201/register', status: 500, body: { msg: 'down' } });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await recordOverlays(page);
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/challenge/201');
     await answer(page, 1).fill('Citrus');
     await terms(page).click();
+    const shown = (await overlaysShown(page)).length;
     await register(page).click();
     await expect.poll(async () => (await registrations(backend)).length).toBe(1);
-    await page.waitForTimeout(300);
-    await noOverlay(page);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the failed registration');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/more/challenge/201');
     await expect(answer(page, 1)).toHaveValue('Citrus');
@@ -261,24 +264,28 @@ test.describe('challenge page', () => {
 
   test('a 400 on registration logs out; no overlay is left', async ({ page, app, backend }) => {
     await backend.script({ method: 'POST', path: '/user/challenges/101/register', status: 400, body: {} });
+    await recordOverlays(page);
     await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
     await page.goto('/tabs/more/challenge/101');
+    await expect(register(page)).toBeVisible();
+    const shown = (await overlaysShown(page)).length;
     await register(page).click();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await page.waitForTimeout(300);
-    await noOverlay(page);
+    await overlaysGone(page, shown + 1);
   });
 
   test('a registration that ends empty closes the overlay and stays', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await signInWithoutRefreshToken(app, backend, 'staff@kelvra.example');
     await page.goto('/tabs/more/challenge/101');
     await expect(register(page)).toBeVisible();
     await backend.script({ method: 'POST', path: '/user/challenges/101/register', status: 401, body: { msg: 'Unauthenticated.' } });
+    const shown = (await overlaysShown(page)).length;
     await register(page).click();
     await expect.poll(async () => (await registrations(backend)).length).toBe(1);
-    await page.waitForTimeout(300);
-    await noOverlay(page);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the empty ending');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { coinRuns, countCoinRuns } from './support/scan';
-import { noOverlay, recordOverlaysAtAlerts } from './support/screens';
+import { noOverlay, overlaysGone, overlaysShown, quietFor, recordOverlays, recordOverlaysAtAlerts } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-code');
 const field = (page: Page) => screen(page).locator('ion-input input');
@@ -70,7 +70,7 @@ test.describe('product code', () => {
     await expect(balance(page)).toHaveText('1256');
     await expect(newCoins(page)).toHaveText(/5/);
     await expect.poll(() => coinRuns(page)).toBe(2);
-    await page.waitForTimeout(1200);
+    await quietFor(page, 1200, 'the badge plays no third time');
     expect(await coinRuns(page)).toBe(2);
   });
 
@@ -140,7 +140,7 @@ test.describe('product code', () => {
     await expect(fireworks(page)).toBeHidden();
     await expect(balance(page)).toHaveText('1251');
     await expect(field(page)).toHaveValue('');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the refused code plays no badge');
     expect(await coinRuns(page)).toBe(1);
   });
 
@@ -152,7 +152,7 @@ test.describe('product code', () => {
     await expect(page.locator('ion-alert .alert-message')).toHaveText('Well done! This code counts for your challenges.');
     await expect(fireworks(page)).toBeVisible();
     await expect(balance(page)).toHaveText('1250');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'no "+N" plays for 0 points');
     await expect(newCoins(page)).not.toHaveClass(/playing/);
     expect(await coinRuns(page)).toBe(0);
   });
@@ -189,12 +189,14 @@ test.describe('product code', () => {
 
   test('a 500 keeps the code and shows nothing; it can be sent again', async ({ page, app, backend }) => {
     await backend.script({ method: 'POST', path: '/product-code', status: 500, body: { msg: 'down' } });
+    await recordOverlays(page);
     await app.signIn();
     await openCode(page);
+    const shown = (await overlaysShown(page)).length;
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the failure');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
     await expect(balance(page)).toHaveText('1250');
@@ -231,13 +233,15 @@ test.describe('product code', () => {
   });
 
   test('a call that ends empty closes the overlay and keeps the code', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await signInWithoutRefreshToken(app, backend);
     await openCode(page);
     await backend.expireAccessTokens();
+    const shown = (await overlaysShown(page)).length;
     await send(page, 'abc12');
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/product-code' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the empty ending');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(field(page)).toHaveValue('abc12');
     await expectPath(page, '/tabs/code');
@@ -276,7 +280,7 @@ test.describe('points celebration', () => {
     await openCode(page);
     await expect(screen(page).locator('.title')).toHaveText(/geben sie ihren code ein,\s*noor/i);
     await expect(field(page)).toHaveAttribute('placeholder', 'Code eingeben...');
-    await expect(screen(page).locator('app-coins-award .avatar img')).toHaveAttribute('src', 'https://www.kelvra.example/images/avatars/noor.svg');
+    await expect(screen(page).locator('app-coins-award .avatar img')).toHaveAttribute('src', `${PRODUCT_HOST}/images/avatars/noor.svg`);
     await expect(screen(page).locator('app-coins-award .coin img')).toHaveAttribute('src', 'assets/zolt-point.png');
     await expect(balance(page)).toHaveCount(0);
     await expect(newCoins(page)).toHaveCSS('opacity', '0');

@@ -1,24 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { servedPicture } from './support/auth-screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, storedLang, test, watchCalls } from './support/fixtures';
 import {
   chartOf,
-  countOverlays,
   outsideLinks,
-  overlaysShown,
   pullToRefresh,
   recordOutsideLinks,
   signInWithLang,
   signInWithoutRefreshToken,
   trackApiRequests,
 } from './support/points';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { loadingOverlay, noOverlay } from './support/screens';
+import { alertBox, loadingOverlay, noOverlay, overlaysShown, quietFor, recordOverlays, screen } from './support/screens';
+import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const dashboard = (page: Page) => page.locator('app-dashboard');
-const alertBox = (page: Page) => page.locator('ion-alert');
 
 async function dismissAlert(page: Page): Promise<void> {
   await alertBox(page).locator('button').first().click();
@@ -94,7 +92,7 @@ test.describe('dashboard: entry and header', () => {
     await dismissAlert(page);
     await expect(dashboard(page).locator('app-profile .line.primary')).toHaveText(/JE HEBT 1250 ZOLT POINTS,/i);
     await expect(titles(page).first()).toHaveText(/run 10 km/i);
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('nl');
+    expect(await storedLang(page)).toBe('nl');
 
     await reEnter(page);
     await expect(titles(page).first()).toHaveText(/loop 10 km/i);
@@ -113,22 +111,24 @@ test.describe('dashboard: new-challenge alert', () => {
     await expect(buttons).toHaveCount(2);
     await expect(buttons.nth(0)).toHaveText(/laat maar/i);
     await expect(buttons.nth(1)).toHaveText(/ik doe mee/i);
-    expect(await app.pref('shown_challenges')).toBe('[201]');
+    expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201]');
 
     await dismissAlert(page);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await reEnter(page);
     await expect(alert.locator('.alert-title')).toHaveText('Zwemweek');
-    expect(await app.pref('shown_challenges')).toBe('[201,202]');
+    expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201,202]');
     await dismissAlert(page);
 
     // All announced: the next entry and a refresh stay quiet.
     await reEnter(page);
     await expect(titles(page)).toHaveCount(7);
+    const challengeCalls = watchCalls(page, '/user/challenges');
     await pullToRefresh(page, 'app-dashboard ion-content');
-    await page.waitForTimeout(800);
+    await challengeCalls.settled();
+    await quietFor(page, 500, 'the refreshed challenges announce nothing');
     await expect(alert).toHaveCount(0);
-    expect(await app.pref('shown_challenges')).toBe('[201,202]');
+    expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201,202]');
   });
 
   test('"I participate" opens the challenge page', async ({ page, app }) => {
@@ -140,10 +140,10 @@ test.describe('dashboard: new-challenge alert', () => {
 
   for (const stored of ['{not json', '"201"', '{"201":true}']) {
     test(`an unreadable shown_challenges (${stored}) counts as absent and stops nothing`, async ({ page, app }) => {
-      await app.signIn('demo@kelvra.example', { shown_challenges: stored });
+      await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: stored });
       await page.goto('/tabs/dashboard');
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Codejacht');
-      expect(await app.pref('shown_challenges')).toBe('[201]');
+      expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201]');
       await dismissAlert(page);
       await expect(titles(page)).toHaveCount(7);
       await expect(dashboard(page).locator('.campaign')).toHaveCount(3);
@@ -151,7 +151,7 @@ test.describe('dashboard: new-challenge alert', () => {
   }
 
   test('a refresh after a quiet entry announces a challenge that is new since', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
     await expect(alertBox(page)).toHaveCount(0);
@@ -163,7 +163,7 @@ test.describe('dashboard: new-challenge alert', () => {
     });
     await pullToRefresh(page, 'app-dashboard ion-content');
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Nieuw!');
-    expect(await app.pref('shown_challenges')).toBe('[201,202,300]');
+    expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201,202,300]');
   });
 
   test('back-end HTML in the alert and the cards is sanitised', async ({ page, app, backend }) => {
@@ -244,7 +244,7 @@ test.describe('dashboard: challenges', () => {
 
   test('Dutch demo member: accordions, icons, pictures and the three kinds of action', async ({ page, app }) => {
     await recordOutsideLinks(page);
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveText([/loop 10 km/i, /codejacht/i, /drie ritten/i, /zwemweek/i, /bootcamp/i, /vijf codes/i, /vrije training/i]);
     await expect(dashboard(page).locator('[data-challenge="103"] .progress')).toHaveText(/1,250% VOLTOOID/i);
@@ -269,7 +269,7 @@ test.describe('dashboard: challenges', () => {
 
     // Joined with a skip link: the outside page, in the app's language.
     await description(103).locator('.action').click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/nl/bootcamp']);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${PRODUCT_HOST}/nl/bootcamp`]);
     // Joined: the workout start.
     await expect(description(101).locator('.action')).toHaveText(/start/i);
     await description(101).locator('.action').click();
@@ -289,25 +289,28 @@ test.describe('dashboard: challenges', () => {
         ],
       },
     });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[8]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[8]' });
     await page.goto('/tabs/dashboard');
     await dashboard(page).locator('[data-challenge="7"] .more-info').click();
     await dashboard(page).locator('[data-challenge="7"] .action').click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the javascript: link opens nothing');
     expect(await outsideLinks(page)).toEqual([]);
     await expectPath(page, '/tabs/dashboard');
 
+    // The stand-in has no challenge 8: its page would go back to the dashboard at once without this answer.
+    await backend.script({ method: 'GET', status: 200, path: '/user/challenges/8', body: { challenge: challenge(8, { is_participating: false, title_nl: 'Acht' }) } });
     await dashboard(page).locator('[data-challenge="8"] .more-info').click();
     await expect(dashboard(page).locator('[data-challenge="8"] .action')).toHaveText(/ik doe mee/i);
     await dashboard(page).locator('[data-challenge="8"] .action').click();
     await expectPath(page, '/tabs/more/challenge/8');
+    await expect(screen(page, 'app-challenge').locator('.challenge-card .title')).toHaveText('Acht');
   });
 });
 
 test.describe('dashboard: campaigns and tiles', () => {
   test('campaign cards with their buttons open pages of the product web site', async ({ page, app }) => {
     await recordOutsideLinks(page);
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     const cards = dashboard(page).locator('.campaign');
     await expect(cards).toHaveCount(3);
@@ -341,7 +344,7 @@ test.describe('dashboard: campaigns and tiles', () => {
         ],
       },
     });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     const cards = dashboard(page).locator('.campaign');
     await expect(cards).toHaveCount(3);
@@ -357,7 +360,7 @@ test.describe('dashboard: campaigns and tiles', () => {
     ['more', '/tabs/more'],
   ]) {
     test(`the ${tile} tile opens ${path}`, async ({ page, app }) => {
-      await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+      await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
       await page.goto('/tabs/dashboard');
       await expect(titles(page)).toHaveCount(7);
       await dashboard(page).locator(`.tile-${tile}`).click();
@@ -366,7 +369,7 @@ test.describe('dashboard: campaigns and tiles', () => {
   }
 
   test('tile texts and pictures come from the translation tables', async ({ page, app, backendUrl }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).locator('.tile-workout .card-title')).toHaveText(/aan de slag/i);
     await expect(dashboard(page).locator('.tile-workout ion-button')).toHaveText(/je kunt het/i);
@@ -396,7 +399,7 @@ test.describe('dashboard: statistics chart', () => {
 
   test('placeholder until user_stats arrives, then the totals, bars and the sync note', async ({ page, app, backend }) => {
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 1500, times: 3 });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).locator('.total')).toHaveText(['0', '0', '0']);
     await expect(dashboard(page).locator('.stats-note')).toHaveClass(/no-stats/);
@@ -412,8 +415,8 @@ test.describe('dashboard: statistics chart', () => {
     expect(chart?.data).toEqual([0, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 1]);
   });
 
-  test('segments switch series and label; a rebuild keeps the picked segment', async ({ page, app }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+  test('segments switch series and label; a rebuild keeps the picked segment', async ({ page, app, backend }) => {
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect.poll(async () => (await chartOf(page))?.label).toBe('Activities');
     const segment = (value: string) => dashboard(page).locator(`ion-segment-button[value="${value}"]`);
@@ -427,16 +430,22 @@ test.describe('dashboard: statistics chart', () => {
     await segment('activities').click();
     await expect.poll(async () => (await chartOf(page))?.label).toBe('activities');
 
-    // Entry and refresh rebuild the chart with the segment on show.
+    // Entry and refresh rebuild the chart with the segment on show: each answer has new figures, so the
+    // rebuild shows, and it must draw them under the picked segment.
     await segment('workout_time').click();
     await expect.poll(async () => (await chartOf(page))?.label).toBe('workout time');
+    const answerWith = async (minutes: number) => {
+      const answer = await backend.dashboardOf();
+      const body = { ...answer, user_stats: { ...answer.user_stats, workout_time_by_months: { '01-25': minutes } } };
+      await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body, times: 3 });
+    };
+    await answerWith(7);
     await reEnter(page);
     await expect(segment('workout_time')).toHaveClass(/segment-button-checked/);
-    await page.waitForTimeout(600);
-    expect(await chartOf(page)).toMatchObject({ label: 'workout time', data: [0, 0, 0, 0, 4.5, 0, 0, 0, 3, 0, 0, 0, 5] });
+    await expect.poll(() => chartOf(page)).toEqual({ labels: ['01-25'], data: [7], label: 'workout time' });
+    await answerWith(8);
     await pullToRefresh(page, 'app-dashboard ion-content');
-    await page.waitForTimeout(600);
-    expect(await chartOf(page)).toMatchObject({ label: 'workout time' });
+    await expect.poll(() => chartOf(page)).toEqual({ labels: ['01-25'], data: [8], label: 'workout time' });
   });
 
   test('bars in the order sent; a later answer without user_stats keeps them and updates the note', async ({ page, app, backend }) => {
@@ -453,7 +462,7 @@ test.describe('dashboard: statistics chart', () => {
         user_stats_updated_at: 'yesterday',
       },
     });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(dashboard(page).locator('.total')).toHaveText(['2', '1,000', '12,345']);
     await expect.poll(() => chartOf(page)).toEqual({ labels: Object.keys(months), data: Object.values(months), label: 'Activities' });
@@ -481,29 +490,31 @@ test.describe('dashboard: statistics chart', () => {
 
 test.describe('dashboard: refresh, failures and overlays', () => {
   test('pull-to-refresh: no overlay, no header reload, refresher closes before the answers', async ({ page, app, backend }) => {
-    await countOverlays(page);
+    await recordOverlays(page);
     const sent = trackApiRequests(page);
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
     await noOverlay(page);
-    const before = await overlaysShown(page);
+    const before = (await overlaysShown(page)).length;
     expect(before).toBe(1);
 
     sent.length = 0;
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 2500 });
+    const profileCalls = watchCalls(page, '/user/dashboard');
     await pullToRefresh(page, 'app-dashboard ion-content');
     await expect.poll(() => sent.filter((r) => r === 'GET /campaigns').length).toBe(1);
     // The refresher has closed while the profile answer is still on its way.
     await expect(page.locator('app-dashboard ion-refresher')).not.toHaveClass(/refresher-refreshing/, { timeout: 1500 });
     expect(sent.filter((r) => r === 'GET /user/dashboard')).toHaveLength(1);
-    await page.waitForTimeout(2800);
+    await profileCalls.settled();
+    await quietFor(page, 300, 'the late answer starts no header reload and no overlay');
     expect(sent.filter((r) => r === 'GET /user/dashboard')).toHaveLength(1);
-    expect(await overlaysShown(page)).toBe(before);
+    expect(await overlaysShown(page)).toHaveLength(before);
   });
 
   test('failed calls keep what was shown and close the overlay', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201]' });
     await page.goto('/tabs/dashboard');
     await dismissAlert(page);
     await expect(titles(page)).toHaveCount(7);
@@ -513,10 +524,12 @@ test.describe('dashboard: refresh, failures and overlays', () => {
     for (const path of ['/user/dashboard', '/user/challenges', '/campaigns']) {
       await backend.script({ method: 'GET', path, status: 500, body: { msg: 'down' }, times: 3 });
     }
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.shown_challenges', '[]'));
+    await page.evaluate((key) => localStorage.setItem(`CapacitorStorage.${key}`, '[]'), SHOWN_CHALLENGES_KEY);
+    const failing = ['/user/dashboard', '/user/challenges', '/campaigns'].map((path) => watchCalls(page, path));
     await reEnter(page);
+    for (const calls of failing) await calls.settled();
     await noOverlay(page);
-    await page.waitForTimeout(500);
+    await quietFor(page, 300, 'the failures change nothing on show');
     await expect(titles(page)).toHaveCount(7);
     await expect(dashboard(page).locator('.campaign')).toHaveCount(3);
     await expect(dashboard(page).locator('.total')).toHaveText(['3', '13', '1,234,567']);
@@ -527,7 +540,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
 
   test('a first entry whose profile call fails draws no chart', async ({ page, app, backend }) => {
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, body: {}, times: 10 });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
     await noOverlay(page);
@@ -545,7 +558,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
   });
 
   test('a 401 is renewed once and the dashboard fills in', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await backend.expireAccessTokens();
     await page.goto('/tabs/dashboard');
     await expect(titles(page)).toHaveCount(7);
@@ -556,7 +569,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
 
   test('a 400 logs out with the toast and leaves no overlay behind', async ({ page, app, backend }) => {
     await backend.script({ method: 'GET', path: '/user/challenges', status: 400, body: {} });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
@@ -566,7 +579,7 @@ test.describe('dashboard: refresh, failures and overlays', () => {
 
   test('an entry followed at once by a refresh strands no overlay', async ({ page, app, backend }) => {
     await backend.script({ method: 'GET', path: '/user/dashboard', delayMs: 1500, times: 4 });
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
     await expect(loadingOverlay(page)).toBeVisible();
     // The refresher is under the entry's overlay, so raise its event directly.

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
-import { IMAGE_HOST, expectNoOverlay, lit, overlays, recordOverlays, rowOpacities, shown } from './support/drinks';
-import { expect, expectPath, test } from './support/fixtures';
+import { lit, rowOpacities, shown } from './support/drinks';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { loadingOverlay, noOverlay } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
+import { loadingOverlay, noOverlay, overlaysShown, recordOverlays } from './support/screens';
 
 const nl = table('nl');
 const en = table('en');
@@ -37,8 +38,8 @@ test.describe('drinks catalogue', () => {
     await expect(cards(page)).toHaveCount(6);
     await expect(catalogue(page).locator('ion-segment-button.segment-button-checked')).toHaveAttribute('data-time-of-use', 'before');
     await expectShown(page, ['1', '3']);
-    await expectNoOverlay(page);
-    expect(await overlays(page)).toContain(nl['loading']);
+    await noOverlay(page);
+    expect(await overlaysShown(page)).toContain(nl['loading']);
     expect(await backend.log({ path: '/drinks' })).toHaveLength(1);
 
     // A shown card and a hidden one.
@@ -61,9 +62,9 @@ test.describe('drinks catalogue', () => {
     await expect(card(page, 1).locator('.more-info app-btn-arrows')).toHaveCount(1);
 
     // Pictures by the ImageRef rule.
-    await expect(card(page, 1).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
-    await expect(card(page, 2).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/energy.svg`);
-    await expect(card(page, 3).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/recover.svg`);
+    await expect(card(page, 1).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/start.svg`);
+    await expect(card(page, 2).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/energy.svg`);
+    await expect(card(page, 3).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/recover.svg`);
 
     // Icon rows: all four, two, "[]" all dim, null none, near misses all dim.
     expect(await rowOpacities(card(page, 1).locator('app-time-of-use-row'))).toEqual(lit('before', 'during', 'after', 'anytime'));
@@ -95,7 +96,7 @@ test.describe('drinks catalogue', () => {
     await card(page, 9).click();
     await expectPath(page, '/tabs/more/drinks/9');
     await expect(details(page).locator('.description b')).toHaveText('rond');
-    await expect(details(page).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/${drink.image_url}`);
+    await expect(details(page).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/${drink.image_url}`);
   });
 
   test('the filter table: switching narrows the list and sends no request', async ({ page, app, backend }) => {
@@ -103,7 +104,7 @@ test.describe('drinks catalogue', () => {
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expectShown(page, ['1', '3']);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.clearLog();
     for (const [value, ids] of [
       ['during', ['1', '2']],
@@ -132,8 +133,8 @@ test.describe('drinks catalogue', () => {
     await expectShown(page, ['1', '3']);
     await choice(page, 'after').click();
     await expectShown(page, ['1', '3']);
-    await expectNoOverlay(page);
-    const before = (await overlays(page)).length;
+    await noOverlay(page);
+    const before = (await overlaysShown(page)).length;
 
     await card(page, 3).locator('.more-info').click();
     await expectPath(page, '/tabs/more/drinks/3');
@@ -143,8 +144,8 @@ test.describe('drinks catalogue', () => {
     await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(2);
     await expect(catalogue(page).locator('ion-segment-button.segment-button-checked')).toHaveAttribute('data-time-of-use', 'after');
     await expectShown(page, ['1', '3']);
-    await expectNoOverlay(page);
-    expect((await overlays(page)).length).toBe(before + 1);
+    await noOverlay(page);
+    expect((await overlaysShown(page)).length).toBe(before + 1);
 
     // A tap elsewhere on a card opens it too.
     await card(page, 1).locator('.drink-picture').click();
@@ -175,7 +176,7 @@ test.describe('drinks catalogue', () => {
     });
     await catalogue(page).locator('ion-back-button').click();
     await expectPath(page, '/tabs/more');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('lang'))).toBe('fr');
+    await expect.poll(() => storedLang(page)).toBe('fr');
     await shown(page, 'app-more').locator('ion-card.drinks').click();
     await expect(card(page, 3).locator('.name')).toHaveText('Zolt Récup');
     await expect(card(page, 3).locator('.drink-text')).toHaveText('Des protéines pour après l’entraînement.');
@@ -188,7 +189,7 @@ test.describe('drinks catalogue', () => {
     await expect(card(page, 2).locator('.name')).toHaveText('Zolt Energy');
     await expect(card(page, 1).locator('.more-info')).toHaveText(new RegExp(en['drinks_card_button'], 'i'));
     await expect(catalogue(page).locator('app-profile')).toContainText(new RegExp(en['drinks_profile_before'], 'i'));
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('an empty list shows no cards and no message; the selector still works', async ({ page, app, backend }) => {
@@ -197,7 +198,7 @@ test.describe('drinks catalogue', () => {
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await choice(page, 'anytime').click();
     await expect(choice(page, 'anytime')).toHaveClass(/segment-button-checked/);
@@ -214,7 +215,7 @@ test.describe('drinks catalogue', () => {
     await backend.script({ method: 'GET', path: '/drinks', status: 500, body: { msg: 'Server Error' }, delayMs: 500 });
     await details(page).locator('ion-back-button').click();
     await expect(loadingOverlay(page)).toBeVisible();
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expectShown(page, ['1', '3']);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -225,7 +226,7 @@ test.describe('drinks catalogue', () => {
     await app.signIn();
     await page.goto('/tabs/more/drinks');
     await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await expect(catalogue(page).locator('ion-segment-button')).toHaveCount(4);
   });
@@ -237,7 +238,7 @@ test.describe('drinks catalogue', () => {
     await page.goto('/tabs/more/drinks');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('a 401 is renewed and the list follows', async ({ page, app, backend }) => {
@@ -247,7 +248,7 @@ test.describe('drinks catalogue', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/drinks');
     await expectShown(page, ['1', '3']);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     expect((await backend.log({ path: '/refresh' })).length).toBeGreaterThanOrEqual(1);
     expect((await backend.log({ path: '/drinks' })).length).toBe(2);
   });
@@ -258,7 +259,7 @@ test.describe('drinks catalogue', () => {
     await backend.expireAccessTokens();
     await page.goto('/tabs/more/drinks');
     await expect.poll(async () => (await backend.log({ path: '/drinks' })).length, { timeout: 20_000 }).toBe(1);
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
   });
 });
@@ -277,7 +278,7 @@ test.describe('drink details', () => {
     await expect(d.locator('ion-title')).toHaveCSS('text-transform', 'uppercase');
     await expect(d.locator('ion-toolbar img.logo')).toHaveAttribute('src', /logo\.svg$/);
     // Always a path on the image host here.
-    await expect(d.locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
+    await expect(d.locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/start.svg`);
     expect(await rowOpacities(d.locator('app-time-of-use-row'))).toEqual(lit('before', 'during', 'after', 'anytime'));
     await expect(d.locator('.description')).toHaveText('Voor elk moment rond je training.');
     await expect(d.locator('.description')).toHaveCSS('text-transform', 'uppercase');
@@ -286,8 +287,8 @@ test.describe('drink details', () => {
     await expect(d.locator('.advantages li fa-icon').first()).toHaveCSS('color', 'rgb(230, 255, 0)');
     await expect(d.locator('ion-button.shop')).toHaveText(new RegExp(nl['drinks_card_button_shop'].replace('/', '\\/'), 'i'));
     await d.locator('ion-button.shop').click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/shop/nl/start']);
-    expect(await overlays(page)).toEqual([]);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${PRODUCT_HOST}/shop/nl/start`]);
+    expect(await overlaysShown(page)).toEqual([]);
     expect(await backend.log({ path: '/drinks-by-id/1' })).toHaveLength(1);
 
     // No screen beneath: back leads to the catalogue.
@@ -416,6 +417,6 @@ test.describe('drink details', () => {
     await page.goto('/tabs/more/drinks/2');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 });

@@ -1,6 +1,6 @@
-import { noOverlay } from './support/screens';
-import { STAND_IN_HOST } from './support/hosts';
-import { expect, expectPath, test } from './support/fixtures';
+import { noOverlay, quietFor } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { detailsScreen, eventRecord, eventsScreen } from './support/events';
 import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
 
@@ -28,7 +28,7 @@ test.describe('event details', () => {
     await noOverlay(page);
 
     await website(page).click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/nl/events/stadsloop']);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${PRODUCT_HOST}/nl/events/stadsloop`]);
     await expectPath(page, '/tabs/more/events/11');
 
     await screen.locator('ion-back-button').click();
@@ -96,7 +96,7 @@ test.describe('event details', () => {
     await expect(description.locator('img')).not.toHaveAttribute('onerror', /.*/);
     await expect(description.locator('a.bad')).toHaveAttribute('href', /^unsafe:/);
     await description.locator('a.bad').click().catch(() => undefined);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler or link left in the description would have run');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await expectPath(page, '/tabs/more/events/66');
   });
@@ -131,9 +131,11 @@ test.describe('event details', () => {
 
   test('an unknown id leaves the toolbar alone; back still works', async ({ page, app }) => {
     await app.signIn();
+    const eventCall = watchCalls(page, '/events/999');
     await page.goto('/tabs/more/events/999');
     await expect(detailsScreen(page).locator('ion-back-button')).toBeVisible();
-    await page.waitForTimeout(500);
+    await eventCall.settled();
+    await quietFor(page, 300, 'no card, alert or toast from the refused answer');
     await expect(card(page)).toHaveCount(0);
     await expect(page.locator('ion-alert, ion-toast, ion-loading')).toHaveCount(0);
     await detailsScreen(page).locator('ion-back-button').click();

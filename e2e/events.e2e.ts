@@ -1,5 +1,5 @@
 import { noOverlay } from './support/screens';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import type { backend as Backend } from './support/backend';
 import { expect, expectPath, test } from './support/fixtures';
 import {
@@ -257,7 +257,7 @@ test.describe('events list', () => {
       body: {
         events: [
           eventRecord(1, '["1"]', { title_nl: 'Alleen Nederlands', title_fr: undefined, limited_description_fr: 'Seulement le texte' }),
-          eventRecord(2, '["1"]', { title_fr: 'Course de nuit', image_url: 'https://www.kelvra.example/images/events/run.svg' }),
+          eventRecord(2, '["1"]', { title_fr: 'Course de nuit', image_url: `${PRODUCT_HOST}/images/events/run.svg` }),
         ],
       },
     });
@@ -269,7 +269,7 @@ test.describe('events list', () => {
     await expect(cards(page).first().locator('.event-intro')).toHaveText('Seulement le texte');
     await expect(cards(page).first().locator('.more-info')).toHaveText(/Plus d'infos/i);
     // An https picture is used as it is.
-    await expect(cards(page).nth(1).locator('.picture img')).toHaveAttribute('src', 'https://www.kelvra.example/images/events/run.svg');
+    await expect(cards(page).nth(1).locator('.picture img')).toHaveAttribute('src', `${PRODUCT_HOST}/images/events/run.svg`);
     await noOverlay(page);
   });
 });

@@ -1,6 +1,6 @@
 import { table } from './support/auth-screens';
 import { screen } from './support/screens';
-import { expect, test } from './support/fixtures';
+import { expect, storedLang, test } from './support/fixtures';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const title = (page: import('@playwright/test').Page) => screen(page, 'app-login').locator('.title');
@@ -16,7 +16,7 @@ test.describe('languages', () => {
       if (stored) await app.seed({}, stored);
       await page.goto('/login');
       await expect(title(page)).toHaveText(new RegExp(escape(table(shown)['auth_login_title']), 'i'));
-      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(shown);
+      expect(await storedLang(page)).toBe(shown);
     });
   }
 

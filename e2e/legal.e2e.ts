@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { serverTables, table } from './support/auth-screens';
-import { screen } from './support/screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { quietFor, screen } from './support/screens';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { PRODUCT_HOST } from './support/hosts';
+import { SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const nl = table('nl');
 
@@ -111,7 +113,7 @@ test.describe('privacy page', () => {
     await app.signIn('noor@kelvra.example');
     await page.goto('/tabs/more');
     await expect(screen(page, 'app-more').locator('app-profile')).toContainText(/noor!/i);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('lang'))).toBe('de');
+    await expect.poll(() => storedLang(page)).toBe('de');
     await screen(page, 'app-more').locator('ion-button.privacy').click();
     await expect(screen(page, 'app-privacy-policy').locator('.legal-text')).toContainText('1. Welche personenbezogenen Daten verarbeitet werden');
   });
@@ -120,9 +122,9 @@ test.describe('privacy page', () => {
     await app.signIn();
     await page.goto('/tabs/more/privacy-policy');
     const link = screen(page, 'app-privacy-policy').locator('.legal-text a');
-    await expect(link).toHaveAttribute('href', 'https://www.kelvra.example/privacy');
+    await expect(link).toHaveAttribute('href', `${PRODUCT_HOST}/privacy`);
     const [popup] = await Promise.all([page.waitForEvent('popup'), link.click()]);
-    expect(popup.url()).toBe('https://www.kelvra.example/privacy');
+    expect(popup.url()).toBe(`${PRODUCT_HOST}/privacy`);
     await expectPath(page, '/tabs/more/privacy-policy');
   });
 });
@@ -132,7 +134,7 @@ test.describe('HTML from a server-sent table', () => {
     '<p>Rules <img src="x.png" onerror="window.__ran=\'onerror\'"><script>window.__ran=\'script\'</script>' +
     '<span class="tap" onclick="window.__ran=\'onclick\'">tap</span> ' +
     '<a class="js" href="javascript:window.__ran=\'link\'">run</a> ' +
-    '<a class="web" href="https://www.kelvra.example/rules" target="_blank">rules</a> ' +
+    `<a class="web" href="${PRODUCT_HOST}/rules" target="_blank">rules</a> ` +
     '<a class="inside" href="/tabs/dashboard">home</a> ' +
     '<a class="mail" href="mailto:info@kelvra.example">mail</a></p>';
 
@@ -165,20 +167,20 @@ test.describe('HTML from a server-sent table', () => {
     await text.locator('a.js').click();
     await text.locator('a.inside').click();
     await text.locator('a.mail').click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler or link left in the text would have run or opened');
     expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
     await expectPath(page, '/tabs/more/terms');
     expect(popups).toEqual([]);
 
     const [popup] = await Promise.all([page.waitForEvent('popup'), text.locator('a.web').click()]);
-    expect(popup.url()).toBe('https://www.kelvra.example/rules');
+    expect(popup.url()).toBe(`${PRODUCT_HOST}/rules`);
     await expectPath(page, '/tabs/more/terms');
   });
 });
 
 test.describe('terms page back button', () => {
   test('opened first, by a link at start, it has no back button', async ({ page, app }) => {
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/more/terms?key=terms_shop');
     await expect(page.locator('app-terms .legal-text')).not.toBeEmpty();
     await expect(page.locator('app-terms ion-button.back')).toHaveCount(0);

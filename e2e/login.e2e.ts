@@ -1,6 +1,7 @@
-import { field, table } from './support/auth-screens';
-import { alertBox, loadingOverlay, noOverlay, recordOverlaysAtAlerts, screen } from './support/screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { signInOnLoginScreen, table } from './support/auth-screens';
+import { alertBox, field, loadingOverlay, noOverlay, recordOverlaysAtAlerts, screen } from './support/screens';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { ACCESS_TOKEN_KEY, FCM_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const nl = table('nl');
 const fr = table('fr');
@@ -13,25 +14,23 @@ test.describe('login screen', () => {
     // Upper case is a display transform only: the text itself is the table's.
     await expect(login.locator('.title')).toHaveCSS('text-transform', 'uppercase');
     // Case is kept as typed (the back-end matches addresses without case).
-    await field(login, 'email').fill('Demo@Kelvra.Example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await signInOnLoginScreen(page, 'Demo@Kelvra.Example');
 
     await expectPath(page, '/tabs/dashboard');
     const [post] = await backend.log({ method: 'POST', path: '/login' });
     expect(post.body).toBe('{"email":"Demo@Kelvra.Example","password":"zolt1234","device_id":"","fcm_token":""}');
     expect(post.headers['authorization']).toBeUndefined();
 
-    const access = await app.pref('my-access-token');
+    const access = await app.pref(ACCESS_TOKEN_KEY);
     expect(access).toBeTruthy();
-    expect(await app.pref('my-refresh-token')).toBeTruthy();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeTruthy();
     // The next call after the login carries the new access token.
     await expect
       .poll(async () => (await backend.log()).filter((r) => r.at >= post.at && r.path !== '/login').map((r) => r.headers['authorization']))
       .toContain(`Bearer ${access}`);
     await noOverlay(page);
     // Nothing wrote the form, the password or a token to the console.
-    const refresh = (await app.pref('my-refresh-token'))!;
+    const refresh = (await app.pref(REFRESH_TOKEN_KEY))!;
     expect(app.console.filter((l) => /zolt1234|Demo@Kelvra/.test(l) || l.includes(access!) || l.includes(refresh))).toEqual([]);
   });
 
@@ -53,9 +52,7 @@ test.describe('login screen', () => {
       await backend.script({ method: 'POST', path: '/login', status, body: { msg: 'Wrong password, try again.' } });
       await page.goto('/login');
       const login = screen(page, 'app-login');
-      await field(login, 'email').fill('demo@kelvra.example');
-      await field(login, 'password').fill('nope');
-      await login.locator('ion-button.submit').click();
+      await signInOnLoginScreen(page, 'demo@kelvra.example', 'nope');
 
       const alert = alertBox(page);
       await expect(alert.locator('.alert-title')).toHaveText(nl['auth_login_failed_modal_header']);
@@ -65,7 +62,7 @@ test.describe('login screen', () => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
       expect(await backend.log({ path: '/refresh' })).toEqual([]);
       expect(await backend.log({ path: '/logout' })).toEqual([]);
-      expect(await app.pref('my-access-token')).toBeNull();
+      expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
 
       await alert.locator('button', { hasText: 'OK' }).click();
       await expect(alert).toHaveCount(0);
@@ -85,10 +82,7 @@ test.describe('login screen', () => {
   test('a failure without a body shows the alert with no message', async ({ page, backend }) => {
     await backend.script({ method: 'POST', path: '/login', status: 500 });
     await page.goto('/login');
-    const login = screen(page, 'app-login');
-    await field(login, 'email').fill('demo@kelvra.example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await signInOnLoginScreen(page);
     const alert = alertBox(page);
     await expect(alert.locator('.alert-title')).toHaveText(nl['auth_login_failed_modal_header']);
     await expect(alert.locator('.alert-message')).toHaveText('');
@@ -128,11 +122,8 @@ test.describe('login screen', () => {
   test('on a phone the device identifier and the stored push token are sent', async ({ page, app, backend }) => {
     await app.platform({ native: true, pushPermission: 'granted', pushToken: 'push-123' });
     await page.goto('/login');
-    await expect.poll(() => app.pref('fcm_token')).toBe('push-123');
-    const login = screen(page, 'app-login');
-    await field(login, 'email').fill('demo@kelvra.example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await expect.poll(() => app.pref(FCM_TOKEN_KEY)).toBe('push-123');
+    await signInOnLoginScreen(page);
     await expectPath(page, '/tabs/dashboard');
     const [post] = await backend.log({ method: 'POST', path: '/login' });
     const body = JSON.parse(post.body);
@@ -144,10 +135,7 @@ test.describe('login screen', () => {
   test('on a phone without a stored push token, fcm_token is null', async ({ page, app, backend }) => {
     await app.platform({ native: true, pushPermission: 'denied', pushRequestAnswer: 'denied' });
     await page.goto('/login');
-    const login = screen(page, 'app-login');
-    await field(login, 'email').fill('demo@kelvra.example');
-    await field(login, 'password').fill('zolt1234');
-    await login.locator('ion-button.submit').click();
+    await signInOnLoginScreen(page);
     await expectPath(page, '/tabs/dashboard');
     const [post] = await backend.log({ method: 'POST', path: '/login' });
     expect(JSON.parse(post.body).fcm_token).toBeNull();
@@ -182,7 +170,7 @@ test.describe('login language popover', () => {
     await expect(options).toHaveText(['NL', 'FR', 'EN', 'DE']);
     await options.filter({ hasText: 'FR' }).click();
     await expect(login.locator('.title')).toHaveText(new RegExp(escape(fr['auth_login_title']), 'i'));
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('fr');
+    expect(await storedLang(page)).toBe('fr');
 
     // The choice holds on the screens opened from here...
     await login.locator('ion-button.sign-up').click();
@@ -192,7 +180,7 @@ test.describe('login language popover', () => {
     await register.locator('ion-back-button').click();
     await expect(login.locator('.title')).toHaveText(new RegExp(nl['auth_login_title'], 'i'));
     await expect(select).toHaveJSProperty('value', 'nl');
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('nl');
+    expect(await storedLang(page)).toBe('nl');
   });
 
   test('a stored language is the start-up language the screen returns to', async ({ page, app }) => {

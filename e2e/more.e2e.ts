@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { servedPicture, table } from './support/auth-screens';
 import { alertBox, noOverlay, screen } from './support/screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const nl = table('nl');
 const en = table('en');
@@ -147,7 +148,7 @@ test.describe('logout from the More menu', () => {
     await alert.locator('button').first().click();
     await expect(alert).toHaveCount(0);
     expect(await backend.log({ path: '/logout' })).toEqual([]);
-    expect(await app.pref('my-access-token')).toBeTruthy();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeTruthy();
     await expectPath(page, '/tabs/more');
   });
 
@@ -158,8 +159,8 @@ test.describe('logout from the More menu', () => {
     await alertBox(page).locator('button').last().click();
     await expectPath(page, '/login');
     expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('the session ends on the phone even when the back-end does not confirm the logout', async ({ page, app, backend }) => {
@@ -169,8 +170,8 @@ test.describe('logout from the More menu', () => {
     await more.locator('ion-button.logout').click();
     await alertBox(page).locator('button').last().click();
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 });
 
@@ -178,7 +179,7 @@ test.describe('account deletion', () => {
   test('"Nevermind" sends nothing', async ({ page, app, backend }) => {
     await app.signIn('staff@kelvra.example');
     const more = await openMore(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
+    await expect.poll(() => storedLang(page)).toBe('en');
     await more.locator('ion-button.delete-account').click();
     const alert = alertBox(page);
     await expect(alert.locator('.alert-title')).toHaveText(en['modal_header_delete_account']);
@@ -195,9 +196,9 @@ test.describe('account deletion', () => {
   test('confirmed: "Deleting account..." covers POST /user/delete {}; then the logout and the login screen', async ({ page, app, backend }) => {
     await app.signIn('staff@kelvra.example');
     const more = await openMore(page);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('lang'))).toBe('en');
+    await expect.poll(() => storedLang(page)).toBe('en');
     await backend.script({ method: 'POST', path: '/user/delete', delayMs: 1000 });
-    const access = await app.pref('my-access-token');
+    const access = await app.pref(ACCESS_TOKEN_KEY);
     await more.locator('ion-button.delete-account').click();
     await alertBox(page).locator('button').last().click();
     // The menu's own "Loading..." may still be on its way out.
@@ -210,8 +211,8 @@ test.describe('account deletion', () => {
     expect(del.headers['authorization']).toBe(`Bearer ${access}`);
     const [logout] = await backend.log({ method: 'POST', path: '/logout' });
     expect(logout.at).toBeGreaterThanOrEqual(del.at);
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test("an unconfirmed logout after the deletion still leaves no token of the deleted account", async ({ page, app, backend }) => {
@@ -222,8 +223,8 @@ test.describe('account deletion', () => {
     await alertBox(page).locator('button').last().click();
     await expectPath(page, '/login');
     await expect(screen(page, 'app-login')).toBeVisible();
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('a failed deletion is silent: the overlay goes, the member stays signed in on the menu', async ({ page, app, backend }) => {
@@ -239,7 +240,7 @@ test.describe('account deletion', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expectPath(page, '/tabs/more');
     expect(await backend.log({ path: '/logout' })).toEqual([]);
-    expect(await app.pref('my-access-token')).toBeTruthy();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeTruthy();
   });
 
   test('a 400 ends the call empty: the overlay goes all the same and the 400 rule logs out', async ({ page, app, backend }) => {
@@ -251,7 +252,7 @@ test.describe('account deletion', () => {
     await expect(page.locator('ion-toast').first()).toBeVisible();
     await noOverlay(page);
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
   });
 
   test('a 401 is refreshed and the deletion repeated once', async ({ page, app, backend }) => {

@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
-import { IMAGE_HOST, expectNoOverlay, lit, overlays, recordOverlays, rowOpacities, shown } from './support/drinks';
+import { lit, rowOpacities, shown } from './support/drinks';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { loadingOverlay } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
+import { loadingOverlay, noOverlay, overlaysShown, quietFor, recordOverlays } from './support/screens';
+import { ACCESS_TOKEN_KEY, SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../src/app/helpers/storage-keys';
 
 const nl = table('nl');
 const en = table('en');
@@ -41,8 +43,8 @@ test.describe('nutrition coach', () => {
     await app.signIn();
     await page.goto('/tabs/more');
     await expect(shown(page, 'app-more')).toBeVisible();
-    await expectNoOverlay(page);
-    const menuOverlays = (await overlays(page)).length;
+    await noOverlay(page);
+    const menuOverlays = (await overlaysShown(page)).length;
     await shown(page, 'app-more').locator('ion-card.nutrition').click();
     await expectPath(page, '/tabs/more/nutrition');
 
@@ -50,23 +52,23 @@ test.describe('nutrition coach', () => {
     await expect(step1(page).locator('.question')).toHaveText(nl['nutricoach_step1_title']);
     await expect(step1(page).locator('.question')).toHaveCSS('text-transform', 'uppercase');
     await expect(step1(page).locator('.category-card .title')).toHaveText(['Lopen', 'Fietsen', 'Teamsport']);
-    await expect(categoryCard(page, 3).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-running.svg`);
-    await expect(categoryCard(page, 4).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-cycling.svg`);
-    await expect(categoryCard(page, 7).locator('.picture img')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-team.svg`);
+    await expect(categoryCard(page, 3).locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/cat-running.svg`);
+    await expect(categoryCard(page, 4).locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/cat-cycling.svg`);
+    await expect(categoryCard(page, 7).locator('.picture img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/cat-team.svg`);
     await expect(categoryCard(page, 3).locator('.text b')).toHaveText('5 km');
     await expect(categoryCard(page, 3).locator('.choose')).toHaveText(new RegExp(nl['nutricoach_step1_button'], 'i'));
     await expect(step1(page).locator('app-profile')).toContainText(new RegExp(nl['nutricoach_profile_before'], 'i'));
     // The categories load without an overlay.
-    expect(await overlays(page)).toHaveLength(menuOverlays);
+    expect(await overlaysShown(page)).toHaveLength(menuOverlays);
 
     // The button inside the card chooses once, as the card does.
     await categoryCard(page, 3).locator('.choose').click();
     await expectPath(page, '/tabs/more/nutrition/step-2');
-    expect(JSON.parse((await app.pref('selected_drink_category')) ?? 'null')).toEqual(RUNNING);
+    expect(JSON.parse((await app.pref(SELECTED_DRINK_CATEGORY_KEY)) ?? 'null')).toEqual(RUNNING);
 
     // Step 2: the chosen category and the four cards.
     await expect(step2(page).locator('.question')).toHaveText(nl['nutricoach_step1_title']);
-    await expect(step2(page).locator('.category-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-running.svg`);
+    await expect(step2(page).locator('.category-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/cat-running.svg`);
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
     await expect(step2(page).locator('.coach-title')).toHaveText(nl['nutricoach_step2_title']);
     await expect(step2(page).locator('.time-of-use-card .title')).toHaveText([
@@ -81,15 +83,15 @@ test.describe('nutrition coach', () => {
     await timeCard(page, 'during').locator('.choose').click();
     await expect(page.locator('ion-loading')).toHaveText(new RegExp(nl['loading']));
     await expectPath(page, '/tabs/more/nutrition/step-3');
-    await expectNoOverlay(page);
+    await noOverlay(page);
     const posts = await backend.log({ method: 'POST', path: '/drinks/nutricoach' });
     expect(posts.map((r) => r.body)).toEqual(['{"time_of_use":"during","drink_category":3}']);
-    expect(await app.pref('selected_time_of_use')).toBe('during');
-    expect(JSON.parse((await app.pref('selection_of_drinks')) ?? 'null').map((d: { id: number }) => d.id)).toEqual([1, 2]);
+    expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBe('during');
+    expect(JSON.parse((await app.pref(SELECTION_OF_DRINKS_KEY)) ?? 'null').map((d: { id: number }) => d.id)).toEqual([1, 2]);
 
     // Step 3: the choices and one card per drink, every row lit by "during" alone.
     const s3 = step3(page);
-    await expect(s3.locator('.category-picture').first()).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/cat-running.svg`);
+    await expect(s3.locator('.category-picture').first()).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/cat-running.svg`);
     await expect(s3.locator('.time-of-use-picture')).toHaveAttribute('src', '/assets/customer/images/during-normal.svg');
     await expect(s3.locator('.category-name')).toHaveText('Lopen');
     await expect(s3.locator('.drink-card')).toHaveCount(2);
@@ -97,8 +99,8 @@ test.describe('nutrition coach', () => {
     for (const i of [0, 1]) expect(await rowOpacities(s3.locator('.drink-card').nth(i).locator('app-time-of-use-row'))).toEqual(lit('during'));
     // Pictures are always paths on the image host here.
     await expect(s3.locator('.drink-card .drink-picture')).toHaveCount(2);
-    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/start.svg`);
-    await expect(s3.locator('.drink-card').nth(1).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/energy.svg`);
+    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/start.svg`);
+    await expect(s3.locator('.drink-card').nth(1).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/energy.svg`);
     await expect(s3.locator('.drink-card').nth(1).locator('.description i')).toHaveText('op gang');
     await expect(s3.locator('.drink-card').nth(1).locator('.more-info')).toHaveText(new RegExp(nl['nutricoach_card_button'], 'i'));
     await expect(s3.locator('.restart')).toHaveText(new RegExp(nl['nutricoach_step3_restart'], 'i'));
@@ -129,8 +131,8 @@ test.describe('nutrition coach', () => {
     expect((await backend.log({ method: 'POST', path: '/drinks/nutricoach' })).map((r) => r.body)).toEqual([
       '{"time_of_use":"anytime","drink_category":"7"}',
     ]);
-    expect(await app.pref('selected_time_of_use')).toBe('anytime');
-    expect(await app.pref('selection_of_drinks')).toBe('[]');
+    expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBe('anytime');
+    expect(await app.pref(SELECTION_OF_DRINKS_KEY)).toBe('[]');
     const s3 = step3(page);
     await expect(s3.locator('.category-name')).toHaveText('Teamsport');
     await expect(s3.locator('.time-of-use-picture')).toHaveAttribute('src', '/assets/customer/images/anytime-normal.svg');
@@ -154,19 +156,19 @@ test.describe('nutrition coach', () => {
     await timeCard(page, 'during').click();
     await expectPath(page, '/tabs/more/nutrition/step-3');
     await expect(step3(page).locator('.category-picture').first()).toHaveAttribute('src', icon);
-    await expect(step3(page).locator('.drink-card .drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/${picture}`);
+    await expect(step3(page).locator('.drink-card .drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/${picture}`);
   });
 
   test('back from step 2 leads to the menu, not to step 1; a new category keeps the earlier recommendation', async ({ page, app }) => {
     test.slow();
-    await app.signIn('demo@kelvra.example', { selected_time_of_use: 'after', selection_of_drinks: '[{"id":3}]' });
+    await app.signIn('demo@kelvra.example', { [SELECTED_TIME_OF_USE_KEY]: 'after', [SELECTION_OF_DRINKS_KEY]: '[{"id":3}]' });
     await page.goto('/tabs/more');
     await shown(page, 'app-more').locator('ion-card.nutrition').click();
     await categoryCard(page, 4).click();
     await expectPath(page, '/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Fietsen');
-    expect(await app.pref('selected_time_of_use')).toBe('after');
-    expect(await app.pref('selection_of_drinks')).toBe('[{"id":3}]');
+    expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBe('after');
+    expect(await app.pref(SELECTION_OF_DRINKS_KEY)).toBe('[{"id":3}]');
     await step2(page).locator('ion-back-button').click();
     await expectPath(page, '/tabs/more');
     await expect(page.locator('app-nutrition')).toHaveCount(0);
@@ -178,50 +180,50 @@ test.describe('nutrition coach', () => {
   ] as const) {
     test(`${name} from the recommendation keeps the stored keys and the screen`, async ({ page, app, backend }) => {
       await app.signIn('demo@kelvra.example', {
-        selected_drink_category: JSON.stringify(RUNNING),
-        selected_time_of_use: 'before',
-        selection_of_drinks: '[{"id":1}]',
+        [SELECTED_DRINK_CATEGORY_KEY]: JSON.stringify(RUNNING),
+        [SELECTED_TIME_OF_USE_KEY]: 'before',
+        [SELECTION_OF_DRINKS_KEY]: '[{"id":1}]',
       });
       await page.goto('/tabs/more/nutrition/step-2');
       await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
       await backend.script({ method: 'POST', path: '/drinks/nutricoach', delayMs: 400, ...script });
       await timeCard(page, 'after').click();
       await expect(loadingOverlay(page)).toBeVisible();
-      await expectNoOverlay(page);
+      await noOverlay(page);
       await expectPath(page, '/tabs/more/nutrition/step-2');
-      expect(await app.pref('selected_time_of_use')).toBe('before');
-      expect(await app.pref('selection_of_drinks')).toBe('[{"id":1}]');
+      expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBe('before');
+      expect(await app.pref(SELECTION_OF_DRINKS_KEY)).toBe('[{"id":1}]');
       await expect(page.locator('ion-alert')).toHaveCount(0);
       // A new choice works.
       await timeCard(page, 'after').click();
       await expectPath(page, '/tabs/more/nutrition/step-3');
-      expect(await app.pref('selected_time_of_use')).toBe('after');
+      expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBe('after');
     });
   }
 
   test('a 400 from the recommendation logs out and leaves no overlay', async ({ page, app, backend }) => {
     test.slow();
-    await app.signIn('demo@kelvra.example', { selected_drink_category: JSON.stringify(RUNNING) });
+    await app.signIn('demo@kelvra.example', { [SELECTED_DRINK_CATEGORY_KEY]: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
     await backend.script({ method: 'POST', path: '/drinks/nutricoach', status: 400 });
     await timeCard(page, 'before').click();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
-    expect(await app.pref('selected_time_of_use')).toBeNull();
+    await noOverlay(page);
+    expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBeNull();
   });
 
   test('a 401 on the recommendation is renewed and the coach goes on', async ({ page, app, backend }) => {
     test.slow();
-    await app.signIn('demo@kelvra.example', { selected_drink_category: JSON.stringify(RUNNING) });
+    await app.signIn('demo@kelvra.example', { [SELECTED_DRINK_CATEGORY_KEY]: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.expireAccessTokens();
     await timeCard(page, 'after').click();
     await expectPath(page, '/tabs/more/nutrition/step-3');
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await expect(step3(page).locator('.drink-card .name')).toHaveText(['Zolt Start', 'Zolt Herstel']);
     expect((await backend.log({ path: '/refresh' })).length).toBeGreaterThanOrEqual(1);
   });
@@ -229,20 +231,20 @@ test.describe('nutrition coach', () => {
   test('a refused token that cannot be renewed ends the recommendation empty: the overlay closes', async ({ page, app, backend }) => {
     test.slow();
     const tokens = await backend.tokensFor();
-    await app.seed({ 'my-access-token': tokens.access_token, selected_drink_category: JSON.stringify(RUNNING) });
+    await app.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token, [SELECTED_DRINK_CATEGORY_KEY]: JSON.stringify(RUNNING) });
     await page.goto('/tabs/more/nutrition/step-2');
     await expect(step2(page).locator('.category-name')).toHaveText('Lopen');
-    await expectNoOverlay(page);
+    await noOverlay(page);
     await backend.expireAccessTokens();
     await timeCard(page, 'during').click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/drinks/nutricoach' })).length, { timeout: 20_000 }).toBe(1);
-    await expectNoOverlay(page);
-    expect(await app.pref('selected_time_of_use')).toBeNull();
+    await noOverlay(page);
+    expect(await app.pref(SELECTED_TIME_OF_USE_KEY)).toBeNull();
   });
 
   for (const [name, seed] of [
     ['no stored category', {}],
-    ['an unreadable stored category', { selected_drink_category: '{"id":3,' }],
+    ['an unreadable stored category', { [SELECTED_DRINK_CATEGORY_KEY]: '{"id":3,' }],
   ] as const) {
     test(`step 2 with ${name} shows its cards without a category; a tap sends nothing and leaves no overlay`, async ({ page, app, backend }) => {
       await app.signIn('demo@kelvra.example', seed);
@@ -252,8 +254,8 @@ test.describe('nutrition coach', () => {
       await expect(step2(page).locator('.time-of-use-card')).toHaveCount(4);
       await expect(step2(page).locator('.category-picture, .category-name')).toHaveCount(0);
       await timeCard(page, 'before').click();
-      await page.waitForTimeout(300);
-      await expectNoOverlay(page);
+      await quietFor(page, 300, 'the tap sends nothing and shows no overlay');
+      await noOverlay(page);
       expect(await backend.log({ path: '/drinks/nutricoach' })).toHaveLength(0);
       await expectPath(page, '/tabs/more/nutrition/step-2');
       // No screen beneath and no default target: no back button.
@@ -279,17 +281,17 @@ test.describe('nutrition coach', () => {
   test('step 3 reads what is stored: unreadable keys count as absent, null entries get no card', async ({ page, app }) => {
     test.slow();
     await app.signIn('demo@kelvra.example', {
-      selected_drink_category: 'not json',
-      selected_time_of_use: '"during"',
-      selection_of_drinks: JSON.stringify([null, drink(11, 'images/drinks/water.svg', '["after"]'), drink(12, '/images/drinks/odd.svg', null)]),
+      [SELECTED_DRINK_CATEGORY_KEY]: 'not json',
+      [SELECTED_TIME_OF_USE_KEY]: '"during"',
+      [SELECTION_OF_DRINKS_KEY]: JSON.stringify([null, drink(11, 'images/drinks/water.svg', '["after"]'), drink(12, '/images/drinks/odd.svg', null)]),
     });
     await page.goto('/tabs/more/nutrition/step-3');
     const s3 = step3(page);
     await expect(s3.locator('.drink-card')).toHaveCount(2);
     await expect(s3.locator('.chosen')).toHaveCount(0);
     await expect(s3.locator('.drink-card .name')).toHaveText(['Drank 11', 'Drank 12']);
-    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/water.svg`);
-    await expect(s3.locator('.drink-card').nth(1).locator('.drink-picture')).toHaveAttribute('src', `${IMAGE_HOST}/images/drinks/odd.svg`);
+    await expect(s3.locator('.drink-card').nth(0).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/water.svg`);
+    await expect(s3.locator('.drink-card').nth(1).locator('.drink-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/drinks/odd.svg`);
     // A quoted time of use is not a time of use: every icon dim, whatever the drink's own.
     expect(await rowOpacities(s3.locator('.drink-card').nth(0).locator('app-time-of-use-row'))).toEqual(lit());
     await expect(s3.locator('.drink-card').nth(1).locator('.name')).toHaveCSS('color', 'rgb(0, 224, 255)');
@@ -329,7 +331,7 @@ test.describe('nutrition coach', () => {
     await page.reload();
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('step 1 after a refused token that cannot be renewed shows the toolbar only', async ({ page, app, backend }) => {
@@ -339,7 +341,7 @@ test.describe('nutrition coach', () => {
     await page.goto('/tabs/more/nutrition');
     await expect.poll(async () => (await backend.log({ path: '/drinks/categories' })).length, { timeout: 20_000 }).toBe(1);
     await expect(step1(page).locator('.category-card')).toHaveCount(0);
-    await expectNoOverlay(page);
+    await noOverlay(page);
   });
 
   test('in English and in German the coach speaks the member language', async ({ page, app, backend }) => {

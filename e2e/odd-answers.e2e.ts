@@ -7,8 +7,7 @@ import { eventRecord } from './support/events';
 import { expect, expectPath, test } from './support/fixtures';
 import { STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { alertBox, loadingOverlay, noOverlay, screen } from './support/screens';
-import { input } from './support/shop';
+import { alertBox, field, loadingOverlay, noOverlay, screen } from './support/screens';
 import { workout } from './support/workouts';
 
 /** Entries no list may break on, put between the records. */
@@ -257,7 +256,7 @@ test.describe('odd back-end answers', () => {
     await expect(details.locator('.product-title')).toBeVisible();
     await noOverlay(page);
     expect(await sources(details.locator('.thumbnail img'))).toEqual(['', `${STAND_IN_HOST}/images/shop/side.svg`]);
-    await expect(input(details, 'order_delivery_street')).toHaveValue('Kerkstraat');
+    await expect(field(details, 'order_delivery_street')).toHaveValue('Kerkstraat');
     await details.locator('ion-checkbox[formcontrolname="optin"]').click();
     await details.locator('.submit-row ion-button').click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText(MARKED_UP);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-transactions-modal');
 const cards = (page: Page) => screen(page).locator('ion-card.transaction');
@@ -41,7 +41,7 @@ test.describe('points history', () => {
     await expect.poll(() => screen(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await quietFor(page, 300, 'a scroll past the last page asks for no page 4');
     }
     expect(await pagesAsked(backend)).toEqual(['1', '2', '3']);
   });
@@ -106,7 +106,7 @@ test.describe('points history', () => {
     await noOverlay(page);
     await expect(cards(page)).toHaveCount(0);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a scroll in an empty history asks for no page 2');
     expect(await pagesAsked(backend)).toEqual(['1']);
   });
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectPath, test } from './support/fixtures';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { chooseInPopover, loadingOverlay, noOverlay, screen } from './support/screens';
-import { input } from './support/shop';
+import { chooseInPopover, field, loadingOverlay, noOverlay, quietFor, screen } from './support/screens';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const details = (page: Page) => screen(page, 'app-product-details');
 const submit = (page: Page) => details(page).locator('.submit-row ion-button');
@@ -104,19 +104,19 @@ test.describe('product details', () => {
           id: 31,
           ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }),
           text_nl: '<p>x</p>',
-          image_url: 'https://www.kelvra.example/images/shop/bottle.svg',
-          gallery: { items: [{ image_url: 'https://www.kelvra.example/images/shop/bottle-top.svg' }] },
+          image_url: `${PRODUCT_HOST}/images/shop/bottle.svg`,
+          gallery: { items: [{ image_url: `${PRODUCT_HOST}/images/shop/bottle-top.svg` }] },
           variations: [],
         },
       },
     });
     await app.signIn();
     await open(page, '/tabs/product-categories/3/products/31');
-    await expect(details(page).locator('.header-image')).toHaveAttribute('src', 'https://www.kelvra.example/images/shop/bottle.svg');
+    await expect(details(page).locator('.header-image')).toHaveAttribute('src', `${PRODUCT_HOST}/images/shop/bottle.svg`);
     await expect.poll(() => details(page).locator('.header-image').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await details(page).locator('.thumbnail img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
-      'https://www.kelvra.example/images/shop/bottle.svg',
-      `${STAND_IN_HOST}/https://www.kelvra.example/images/shop/bottle-top.svg`,
+      `${PRODUCT_HOST}/images/shop/bottle.svg`,
+      `${STAND_IN_HOST}/${PRODUCT_HOST}/images/shop/bottle-top.svg`,
     ]);
     await expect(details(page).locator('.thumbnail').first()).toHaveClass(/active/);
   });
@@ -140,7 +140,7 @@ test.describe('product details', () => {
     await expect(description.locator('[onerror], [onclick]')).toHaveCount(0);
     expect(await description.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
     await description.locator('div', { hasText: 'tap' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a handler left in the description would have run');
     expect(await page.evaluate(() => (window as unknown as { __pwned?: string }).__pwned)).toBeUndefined();
   });
 
@@ -198,17 +198,17 @@ test.describe('product order', () => {
     await app.signIn('jo@kelvra.example');
     await open(page, '/tabs/product-categories/3/products/32');
     const view = details(page);
-    await expect(input(view, 'name')).toHaveValue('Jo');
+    await expect(field(view, 'name')).toHaveValue('Jo');
     for (const control of ['order_delivery_street', 'order_delivery_house_number', 'order_delivery_mailbox', 'order_delivery_city', 'order_delivery_postcode']) {
-      await expect(input(view, control)).toHaveValue('');
+      await expect(field(view, control)).toHaveValue('');
     }
     await expect(submitButton(page)).toBeDisabled();
 
-    await input(view, 'order_delivery_street').fill('Veldstraat');
-    await input(view, 'order_delivery_house_number').fill('5');
-    await input(view, 'order_delivery_city').fill('Utrecht');
+    await field(view, 'order_delivery_street').fill('Veldstraat');
+    await field(view, 'order_delivery_house_number').fill('5');
+    await field(view, 'order_delivery_city').fill('Utrecht');
     await expect(submitButton(page)).toBeDisabled();
-    await input(view, 'order_delivery_postcode').fill('3511 AB');
+    await field(view, 'order_delivery_postcode').fill('3511 AB');
     await chooseInPopover(page, countrySelect(page), /NEDERLAND/i);
     // Everything given but the terms box.
     await expect(submitButton(page)).toBeDisabled();
@@ -245,12 +245,12 @@ test.describe('product order', () => {
     await expect(details(page).locator('.product-title')).toBeVisible();
     await noOverlay(page);
     const view = details(page);
-    await expect(input(view, 'order_delivery_mailbox')).toHaveValue('B2');
+    await expect(field(view, 'order_delivery_mailbox')).toHaveValue('B2');
     await expect(countrySelect(page).locator('.select-text')).toHaveText(/BELGIË/i);
     await expect(submitButton(page)).toBeDisabled();
 
     await chooseInPopover(page, variantSelect(page), /Large - 10 stuks/);
-    await input(view, 'order_delivery_mailbox').fill('');
+    await field(view, 'order_delivery_mailbox').fill('');
     await box(page, 'overwrite_standard_address').click();
     await expect(box(page, 'overwrite_standard_address')).toHaveText(/^\s*VOEG MIJN ADRES TOE ALS MIJN STANDAARDLEVERADRES\s*$/i);
     await box(page, 'optin').click();
@@ -287,7 +287,7 @@ test.describe('product order', () => {
 
   test('in German, with an unknown stored country and no mailbox: the country is sent as stored, the mailbox as null', async ({ page, app, backend }) => {
     const tokens = await backend.tokensFor('noor@kelvra.example');
-    await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, 'de');
+    await app.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token, [REFRESH_TOKEN_KEY]: tokens.refreshToken }, 'de');
     await backend.script({ method: 'POST', path: '/order-product', status: 200, body: { message: 'Danke für deine Bestellung!' } });
     await open(page, '/tabs/product-categories/3/products/31');
     const view = details(page);
@@ -325,8 +325,8 @@ test.describe('product order', () => {
     await app.signIn();
     await open(page, '/tabs/product-categories/4/products/41');
     const view = details(page);
-    await input(view, 'name').fill('Sam Peeters');
-    await input(view, 'order_delivery_street').fill('Veldstraat');
+    await field(view, 'name').fill('Sam Peeters');
+    await field(view, 'order_delivery_street').fill('Veldstraat');
     await chooseInPopover(page, countrySelect(page), /NEDERLAND/i);
     await chooseInPopover(page, variantSelect(page), /Large/);
     await box(page, 'overwrite_standard_address').click();
@@ -339,9 +339,9 @@ test.describe('product order', () => {
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectPath(page, '/tabs/product-categories/4/products/41');
-    await expect(input(view, 'name')).toHaveValue('Sam Peeters');
-    await expect(input(view, 'order_delivery_street')).toHaveValue('Veldstraat');
-    await expect(input(view, 'order_delivery_city')).toHaveValue('Gent');
+    await expect(field(view, 'name')).toHaveValue('Sam Peeters');
+    await expect(field(view, 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(field(view, 'order_delivery_city')).toHaveValue('Gent');
     expect(await valueOf(countrySelect(page))).toBe('NL');
     expect(await valueOf(variantSelect(page))).toBe('413');
     expect(await checked(box(page, 'overwrite_standard_address'))).toBe(true);
@@ -359,8 +359,8 @@ test.describe('product order', () => {
     await app.signIn();
     await open(page, '/tabs/product-categories/4/products/41');
     const view = details(page);
-    await input(view, 'order_delivery_street').fill('Veldstraat');
-    await input(view, 'order_delivery_mailbox').fill('');
+    await field(view, 'order_delivery_street').fill('Veldstraat');
+    await field(view, 'order_delivery_mailbox').fill('');
     await chooseInPopover(page, variantSelect(page), /Medium/);
     await box(page, 'optin').click();
     // Meanwhile the stored address changes: untouched fields follow it.
@@ -392,11 +392,11 @@ test.describe('product order', () => {
     // The terms open in the More tab; their back button still returns to the order form.
     await screen(page, 'app-terms').locator('ion-button.back').click();
     await expectPath(page, '/tabs/product-categories/4/products/41');
-    await expect(input(view, 'order_delivery_city')).toHaveValue('Brugge');
+    await expect(field(view, 'order_delivery_city')).toHaveValue('Brugge');
     await noOverlay(page);
-    await expect(input(view, 'order_delivery_street')).toHaveValue('Veldstraat');
-    await expect(input(view, 'order_delivery_mailbox')).toHaveValue('');
-    await expect(input(view, 'order_delivery_postcode')).toHaveValue('8000');
+    await expect(field(view, 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(field(view, 'order_delivery_mailbox')).toHaveValue('');
+    await expect(field(view, 'order_delivery_postcode')).toHaveValue('8000');
     expect(await valueOf(variantSelect(page))).toBe('412');
     expect(await checked(box(page, 'optin'))).toBe(true);
     await expect(submitButton(page)).toBeEnabled();
@@ -431,7 +431,7 @@ test.describe('product order', () => {
   });
 
   test('profile load ending empty (401 without a refresh token): the overlay closes, the form can be filled by hand', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { 'my-refresh-token': '' });
+    await app.signIn('demo@kelvra.example', { [REFRESH_TOKEN_KEY]: '' });
     await backend.expireAccessTokens();
     await page.goto('/tabs/product-categories/3/products/32');
     await expect.poll(async () => (await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(0);

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { table } from './support/auth-screens';
-import { STAND_IN_HOST } from './support/hosts';
-import { alertBox, screen } from './support/screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
+import { alertBox, overlaysGone, quietFor, recordOverlays, screen } from './support/screens';
+import { expect, expectPath, storedLang, test, watchCalls } from './support/fixtures';
+import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 // The header as the More menu shows it: small size, no balance.
 async function header(page: Page): Promise<Locator> {
@@ -39,7 +40,7 @@ test.describe('profile header', () => {
   for (const [email, src] of [
     ['demo@kelvra.example', `${STAND_IN_HOST}/images/avatars/sam.svg`], // a path without "/"
     ['staff@kelvra.example', `${STAND_IN_HOST}/images/avatars/robin.svg`], // a path with "/"
-    ['noor@kelvra.example', 'https://www.kelvra.example/images/avatars/noor.svg'], // https: kept
+    ['noor@kelvra.example', `${PRODUCT_HOST}/images/avatars/noor.svg`], // https: kept
     ['jo@kelvra.example', `${STAND_IN_HOST}/http://127.0.0.1:3000/images/avatars/jo.svg`], // http: a path
   ]) {
     test(`the avatar of ${email} is ${src}`, async ({ page, app }) => {
@@ -56,15 +57,18 @@ test.describe('profile header', () => {
   ]) {
     test(`the member's language is applied (${email}: ${applied})`, async ({ page, app }) => {
       await app.signIn(email);
-      await page.addInitScript((lang) => {
-        if (!sessionStorage.getItem('__lang')) {
-          sessionStorage.setItem('__lang', '1');
-          localStorage.setItem('lang', lang);
-        }
-      }, stored);
+      await page.addInitScript(
+        ({ key, lang }) => {
+          if (!sessionStorage.getItem('__lang')) {
+            sessionStorage.setItem('__lang', '1');
+            localStorage.setItem(key, lang);
+          }
+        },
+        { key: LANG_KEY, lang: stored },
+      );
       const profile = await header(page);
       await expect(profile.locator('.balloon .line').first()).toHaveText(table(applied as 'nl')['more_profile_before']);
-      expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe(applied);
+      expect(await storedLang(page)).toBe(applied);
     });
   }
 
@@ -73,8 +77,8 @@ test.describe('profile header', () => {
     await page.goto('/tabs/more');
     await expectPath(page, '/login');
     expect(await backend.log({ method: 'POST', path: '/logout' })).toHaveLength(1);
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('a deleted account leaves no token even when the back-end does not confirm the logout', async ({ page, app, backend }) => {
@@ -82,8 +86,8 @@ test.describe('profile header', () => {
     await app.signIn('deleted_kim@kelvra.example');
     await page.goto('/tabs/more');
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
   });
 
   test('an address starting with "Deleted_" is no deleted account', async ({ page, app, backend }) => {
@@ -92,7 +96,7 @@ test.describe('profile header', () => {
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
     const profile = await header(page);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Dee!');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'no logout is sent for the address');
     expect(await backend.log({ path: '/logout' })).toEqual([]);
     await expectPath(page, '/tabs/more');
   });
@@ -134,24 +138,38 @@ test.describe('profile header', () => {
   });
 
   test('every showing of the More menu loads the member again', async ({ page, app, backend }) => {
+    // Each screen sends its loads while its own overlay shows (the menu's, the code screen's); on a busy machine
+    // they trail the screen's first texts. So each step waits until its screen's overlay has gone and every load
+    // has been answered: no earlier load can land on a later step.
+    await recordOverlays(page);
+    const loads = watchCalls(page, '/user/dashboard');
     await app.signIn();
     const profile = await header(page);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sam!');
+    await overlaysGone(page, 1);
+    await loads.settled(2);
 
     await page.locator('ion-tab-button[tab="code"]').click();
     await expectPath(page, '/tabs/code');
+    await overlaysGone(page, 2);
+    await loads.settled(3);
     const user = { name: 'Sammy', email: 'demo@kelvra.example', avatar: '/images/avatars/robin.svg', language: 'nl', amount_of_coins: 1250, is_moldane: true };
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { user }, times: 10 });
     const before = (await backend.log({ path: '/user/dashboard' })).length;
+    const sentBefore = loads.sent;
     await page.locator('ion-tab-button[tab="more"]').click();
+    // The header's load and the menu's own.
+    await overlaysGone(page, 3);
+    await loads.settled(sentBefore + 2);
     await expect(profile.locator('.balloon .line').nth(1)).toHaveText('Sammy!');
     await expect(profile.locator('ion-avatar img')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/robin.svg`);
     await expect(profile.locator('.staff-strip')).toBeVisible();
     expect((await backend.log({ path: '/user/dashboard' })).length).toBeGreaterThan(before);
     // Nothing starts a load while the menu stays on show: no timer, no retry.
-    await page.waitForTimeout(300);
+    const sent = loads.sent;
     const settled = (await backend.log({ path: '/user/dashboard' })).length;
-    await page.waitForTimeout(1000);
+    await quietFor(page, 1000, 'no timer or retry loads the member again');
+    expect(loads.sent).toBe(sent);
     expect((await backend.log({ path: '/user/dashboard' })).length).toBe(settled);
   });
 
@@ -171,6 +189,6 @@ test.describe('profile header', () => {
     await page.goto('/tabs/more');
     await expect(page.locator('ion-toast').first()).toBeVisible();
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
   });
 });

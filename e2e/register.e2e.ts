@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { field, table } from './support/auth-screens';
-import { alertBox, chooseInAlert, noOverlay, screen } from './support/screens';
+import { table } from './support/auth-screens';
+import type { Lang } from './support/records';
+import { alertBox, chooseInAlert, field, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
+import { ACCESS_TOKEN_KEY, LANG_KEY } from '../src/app/helpers/storage-keys';
 
 const en = table('en');
 const nl = table('nl');
@@ -45,16 +47,19 @@ async function fillIn(page: Page, register: Locator, d: Partial<Details>): Promi
   if (d.terms) await register.locator('ion-checkbox').click();
 }
 
-async function open(page: Page, lang = 'en'): Promise<Locator> {
+async function open(page: Page, lang: Lang = 'en'): Promise<Locator> {
   await page.goto('/login');
   // The login screen applies the start-up language; pick the test's language there.
   if (lang !== 'nl') {
-    await page.evaluate((l) => localStorage.setItem('lang', l), lang);
+    await page.evaluate(([key, l]) => localStorage.setItem(key, l), [LANG_KEY, lang]);
     await page.reload();
   }
   await screen(page, 'app-login').locator('ion-button.sign-up').click();
   await expectPath(page, '/register');
-  return screen(page, 'app-register');
+  const register = screen(page, 'app-register');
+  // A select copies its choices' texts into its dialog as it opens: first the screen's texts must be in place.
+  await expect(register.locator('.title')).toHaveText(exactly(table(lang)['auth_signup_title']));
+  return register;
 }
 
 const submit = (register: Locator) => register.locator('ion-button.submit');
@@ -132,7 +137,7 @@ test.describe('register screen', () => {
     const [login] = await backend.log({ method: 'POST', path: '/login' });
     expect(login.body).toBe(body);
     expect(login.at).toBeGreaterThanOrEqual(signUp.at);
-    const access = (await app.pref('my-access-token'))!;
+    const access = (await app.pref(ACCESS_TOKEN_KEY))!;
     expect(access).toBeTruthy();
     await noOverlay(page);
     expect(app.console.filter((l) => l.includes('secret99') || l.includes(access))).toEqual([]);
@@ -176,7 +181,7 @@ test.describe('register screen', () => {
     await expect(alert.locator('button')).toHaveText(['OK']);
     await noOverlay(page);
     expect(await backend.log({ method: 'POST', path: '/register' })).toHaveLength(1);
-    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
     await expectPath(page, '/register');
   });
 

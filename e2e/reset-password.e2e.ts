@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { field, table } from './support/auth-screens';
-import { alertBox, noOverlay, screen } from './support/screens';
+import { table } from './support/auth-screens';
+import { alertBox, field, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 
 async function open(page: Page) {

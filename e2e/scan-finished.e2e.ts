@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { coinRuns, countCoinRuns, qrPosts } from './support/scan';
-import { noOverlay } from './support/screens';
+import { overlaysGone, overlaysShown, quietFor, recordOverlays } from './support/screens';
 
 const screen = (page: Page) => page.locator('app-scan-finished');
 const result = (page: Page) => screen(page).locator('.result');
@@ -11,9 +11,11 @@ const balance = (page: Page) => screen(page).locator('app-coins-award .badge.bal
 const newCoins = (page: Page) => screen(page).locator('app-coins-award .new-coins');
 const fireworks = (page: Page) => screen(page).locator('app-coins-award .fireworks');
 
-async function noOverlayLeft(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
-  await noOverlay(page);
+// A visit shows two overlays (the profile's and the post's), a re-entry one more.
+test.beforeEach(async ({ page }) => recordOverlays(page));
+
+async function noOverlayLeft(page: Page, overlays = 2): Promise<void> {
+  await overlaysGone(page, overlays);
 }
 
 test.describe('QR result', () => {
@@ -72,7 +74,7 @@ test.describe('QR result', () => {
         await expect.poll(() => coinRuns(page)).toBe(1);
         await expect(newCoins(page)).not.toHaveClass(/playing/, { timeout: 2000 });
       } else {
-        await page.waitForTimeout(300);
+        await quietFor(page, 300, 'no celebration starts without points');
         await expect(fireworks(page)).toBeHidden();
         expect(await coinRuns(page)).toBe(0);
       }
@@ -114,7 +116,7 @@ test.describe('QR result', () => {
     await expect.poll(profileLoads).toBe(before + 1);
     await expect(balance(page)).toHaveText('1300');
     expect(await qrPosts(backend)).toEqual(['{"token":"KELVRA-EVENT-50"}']);
-    await noOverlayLeft(page);
+    await noOverlayLeft(page, 3);
   });
 
   test('a failed profile load still shows the result column', async ({ page, app, backend }) => {
@@ -172,7 +174,7 @@ test.describe('QR result', () => {
     await page.goto('/tabs/more/scan/KELVRA-EVENT-50');
     // The post's overlay stays while it is pending; the profile's may still be closing beside it.
     await expect(page.locator('ion-loading .loading-content').first()).toHaveText('Laden...');
-    await page.waitForTimeout(600);
+    await expect.poll(async () => (await overlaysShown(page)).length).toBe(2);
     await expect(page.locator('ion-loading')).toHaveCount(1);
     await expect(page.locator('ion-loading .loading-content')).toHaveText('Laden...');
     await expect(result(page).locator('.title')).toHaveText(/top,\s*sam!/i, { timeout: 5000 });

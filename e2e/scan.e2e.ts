@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { environment } from '../src/environments/environment.e2e';
 import { expect, expectPath, test } from './support/fixtures';
 import { answerPermission, deliverScan, pretendPhone, qrPosts, scannerState, seeThrough } from './support/scan';
+import { quietFor } from './support/screens';
 
 const TOKEN = environment.testQrToken!;
 const scanner = (page: Page) => page.locator('app-scan');
@@ -98,7 +99,7 @@ test.describe('QR scanner on a phone', () => {
     await app.signIn();
     await openScanner(page);
     await deliverScan(page, null);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'an empty result navigates nowhere');
     await expectPath(page, '/tabs/more/scan');
     expect(await seeThrough(page)).toEqual({ body: true, root: true });
     expect(await scannerState(page)).toMatchObject({ scanning: false, backgroundHidden: true });
@@ -138,7 +139,7 @@ test.describe('QR scanner on a phone', () => {
       await expectPath(page, '/tabs/more');
     }
     await answerPermission(page);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the late permission starts no scan on a screen that was left');
     expect(await scannerState(page)).toMatchObject({ scanning: false, backgroundHidden: false, scansStarted: 0 });
     expect(await seeThrough(page)).toEqual({ body: false, root: false });
     await expectPath(page, '/tabs/more');

@@ -4,6 +4,7 @@ import { alertBox, loadingOverlay, noOverlay, screen } from './support/screens';
 import { signInOnLoginScreen } from './support/auth-screens';
 import { expect, expectPath, test } from './support/fixtures';
 import type { LoggedRequest } from './support/backend';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const MISMATCH = 'Logged out due to authentication mismatch';
 
@@ -38,13 +39,13 @@ const bearer = (r: LoggedRequest) => r.headers['authorization'];
 test.describe('a renewal the back-end refuses', () => {
   test('a stored token pair that no longer works: one toast, one logout, the login screen, tokens gone', async ({ page, app, backend }) => {
     await watchSession(page);
-    await app.seed({ 'my-access-token': 'revoked-access', 'my-refresh-token': 'revoked-refresh' });
+    await app.seed({ [ACCESS_TOKEN_KEY]: 'revoked-access', [REFRESH_TOKEN_KEY]: 'revoked-refresh' });
     await page.goto('/');
 
     await expect(screen(page, 'app-login')).toBeVisible();
     await expectPath(page, '/login');
-    await expect.poll(() => app.pref('my-access-token')).toBeNull();
-    expect(await app.pref('my-refresh-token')).toBeNull();
+    await expect.poll(() => app.pref(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(await app.pref(REFRESH_TOKEN_KEY)).toBeNull();
     await noOverlay(page);
     // However many calls were held behind it: one renewal, one logout, one toast.
     expect(await backend.log({ path: '/refresh' })).toHaveLength(1);
@@ -66,7 +67,7 @@ test.describe('a renewal the back-end refuses', () => {
     await backend.script({ method: 'GET', path: '/refresh', status: 200, body: { message: 'ok' } });
     await page.goto('/tabs/more');
     await expect(screen(page, 'app-login')).toBeVisible();
-    await expect.poll(() => app.pref('my-refresh-token')).toBeNull();
+    await expect.poll(() => app.pref(REFRESH_TOKEN_KEY)).toBeNull();
     expect(await backend.log({ path: '/logout' })).toHaveLength(1);
     expect(await toasts(page)).toEqual([MISMATCH]);
   });
@@ -91,8 +92,8 @@ test.describe('a renewal the back-end refuses', () => {
       if (failure.status) await expect.poll(async () => (await backend.log({ path: '/refresh' })).length).toBeGreaterThan(0);
       await expectPath(page, '/tabs/more');
       expect(await backend.log({ path: '/logout' })).toEqual([]);
-      expect(await app.pref('my-access-token')).toBeTruthy();
-      expect(await app.pref('my-refresh-token')).toBeTruthy();
+      expect(await app.pref(ACCESS_TOKEN_KEY)).toBeTruthy();
+      expect(await app.pref(REFRESH_TOKEN_KEY)).toBeTruthy();
       expect(await toasts(page)).toEqual([]);
     });
   }
@@ -105,7 +106,7 @@ test.describe('sign-outs', () => {
     await page.goto('/tabs/more');
     await expect(screen(page, 'app-more')).toBeVisible();
     await noOverlay(page);
-    const oldToken = `Bearer ${await app.pref('my-access-token')}`;
+    const oldToken = `Bearer ${await app.pref(ACCESS_TOKEN_KEY)}`;
     const shownBefore = (await paths(page)).length;
     await backend.clearLog();
     await backend.script({ method: 'POST', path: '/logout', delayMs: 600 });
@@ -132,7 +133,7 @@ test.describe('sign-outs', () => {
 
   test('an account deletion after a sign-in on the login screen: one logout, no dashboard, no call after it', async ({ page, app, backend }) => {
     await watchSession(page);
-    await app.seed({ shown_challenges: '[201,202]' });
+    await app.seed({ [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/login');
     await signInOnLoginScreen(page);
     await expectPath(page, '/tabs/dashboard');
@@ -148,7 +149,7 @@ test.describe('sign-outs', () => {
     await alertBox(page).locator('button').last().click();
     await expect(screen(page, 'app-login')).toBeVisible();
     await expect.poll(async () => (await backend.log({ path: '/logout' })).length).toBe(1);
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.my-access-token'))).toBeNull();
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), ACCESS_TOKEN_KEY)).toBeNull();
     await noOverlay(page);
 
     const [deletion] = await backend.log({ method: 'POST', path: '/user/delete' });

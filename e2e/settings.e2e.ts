@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { alertBox, chooseInAlert, noOverlay, screen } from './support/screens';
-import { field, table } from './support/auth-screens';
-import { expect, expectPath, test } from './support/fixtures';
+import { alertBox, chooseInAlert, field, noOverlay, overlaysGone, overlaysShown, quietFor, recordOverlays, screen } from './support/screens';
+import { table } from './support/auth-screens';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { holdRequests } from './support/held';
 import { appSettingsOpened, jpeg, openSettings, pngSize, profileRecord, settingsScreen } from './support/settings';
+import { STAND_IN_HOST } from './support/hosts';
 
 const nl = table('nl');
 const en = table('en');
 const fr = table('fr');
-const IMAGE_HOST = 'http://127.0.0.1:3101';
 
 const saveButton = (settings: Locator) => settings.locator('ion-button.save');
 const languageSelect = (settings: Locator) => settings.locator('ion-select[formcontrolname="language"]');
@@ -97,7 +97,7 @@ test.describe('settings: the screen', () => {
     await noOverlay(page);
     const posts = await backend.log({ method: 'POST', path: '/user/profile' });
     expect(posts.map((p) => p.body)).toEqual(['{"name":" Sammy ","language":"fr"}']);
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('fr');
+    expect(await storedLang(page)).toBe('fr');
     expect(app.console.join('\n')).not.toContain('Sammy');
 
     await closeAlert(page);
@@ -143,14 +143,16 @@ test.describe('settings: the screen', () => {
   });
 
   test('a failed save keeps the typed values, shows nothing and can be sent again', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await app.signIn();
     const settings = await openSettings(page);
     await backend.script({ method: 'POST', path: '/user/profile', status: 500, body: { msg: 'Server Error' } });
     await field(settings, 'name').fill('Samuel');
+    const shown = (await overlaysShown(page)).length;
     await saveButton(settings).click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the failed save');
     await expect(alertBox(page)).toHaveCount(0);
     await expectPath(page, '/tabs/more/settings');
     await expect(field(settings, 'name')).toHaveValue('Samuel');
@@ -184,14 +186,16 @@ test.describe('settings: the screen', () => {
   });
 
   test('a save that ends empty closes the overlay and keeps the values', async ({ page, app, backend }) => {
+    await recordOverlays(page);
     await signInWithoutRefreshToken(app, backend);
     const settings = await openSettings(page);
     await field(settings, 'name').fill('Samuel');
     await backend.expireAccessTokens();
+    const shown = (await overlaysShown(page)).length;
     await saveButton(settings).click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile' })).length).toBe(1);
-    await noOverlay(page);
-    await page.waitForTimeout(300);
+    await overlaysGone(page, shown + 1);
+    await quietFor(page, 300, 'no alert follows the empty ending');
     await expect(alertBox(page)).toHaveCount(0);
     await expect(field(settings, 'name')).toHaveValue('Samuel');
   });
@@ -266,8 +270,7 @@ test.describe('settings: Strava', () => {
     await viaOtherTab(page);
     settings = settingsScreen(page);
     await settings.locator('.strava-setup').click();
-    // Waits out the tap: an opened link would be recorded by now.
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'the http linking page does not open');
     expect(await outsideLinks(page)).toEqual(['https://www.kelvra.example/strava-connect.html']);
   });
 });
@@ -289,7 +292,7 @@ test.describe('settings: permissions', () => {
     await app.signIn();
     const settings = await openSettings(page);
     await settings.locator('.permission ion-button').first().click();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'the button opens no settings and no alert');
     expect(await appSettingsOpened(page)).toBe(0);
     await expect(alertBox(page)).toHaveCount(0);
     await expectPath(page, '/tabs/more/settings');
@@ -300,7 +303,7 @@ test.describe('settings: avatar', () => {
   test('a non-square JPEG opens the crop modal; Confirm uploads a square PNG and the header shows it', async ({ page, app, backend }) => {
     await app.signIn();
     const settings = await openSettings(page);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     const chooser = settings.locator('input.file-chooser');
     await expect(chooser).toHaveAttribute('accept', 'image/png, image/jpeg');
 
@@ -322,7 +325,7 @@ test.describe('settings: avatar', () => {
     const size = pngSize(body['image_url']);
     expect(size.width).toBe(size.height);
     expect(size.width).toBeGreaterThan(0);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-1.png`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-1.png`);
     await expect.poll(() => headerPicture(settings).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(size.width);
     await closeAlert(page);
     await expectPath(page, '/tabs/more/settings');
@@ -347,10 +350,10 @@ test.describe('settings: avatar', () => {
     await page.keyboard.press('Escape');
     await expect(cropModal(page)).toBeHidden();
 
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a cancelled crop uploads nothing');
     expect(await backend.log({ method: 'POST', path: '/user/profile-image' })).toHaveLength(0);
     await expect(alertBox(page)).toHaveCount(0);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expectPath(page, '/tabs/more/settings');
   });
 
@@ -361,7 +364,7 @@ test.describe('settings: avatar', () => {
     for (const n of [1, 2]) {
       await chooser.setInputFiles(await jpeg(page, 240 + n * 40, 160));
       await cropModal(page).locator('ion-button.confirm').click();
-      await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-${n}.png`);
+      await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-${n}.png`);
       await closeAlert(page);
     }
     expect(await backend.log({ method: 'POST', path: '/user/profile-image' })).toHaveLength(2);
@@ -375,11 +378,11 @@ test.describe('settings: avatar', () => {
     await settings.locator('input.file-chooser').setInputFiles(await jpeg(page, 300, 200));
     await cropModal(page).locator('ion-button.confirm').click();
     await expect.poll(async () => (await backend.log({ method: 'POST', path: '/user/profile-image' })).length).toBe(1);
-    await page.waitForTimeout(300);
     await expect(cropModal(page)).toBeHidden();
+    await quietFor(page, 300, 'no alert follows the failed upload');
     await expect(alertBox(page)).toHaveCount(0);
     await noOverlay(page);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/sam.svg`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     expect((await backend.log({ path: '/user/dashboard' })).length).toBe(before);
   });
 
@@ -393,7 +396,7 @@ test.describe('settings: avatar', () => {
     const uploads = await backend.log({ method: 'POST', path: '/user/profile-image' });
     expect(uploads).toHaveLength(2);
     expect(uploads[1].body).toBe(uploads[0].body);
-    await expect(headerPicture(settings)).toHaveAttribute('src', `${IMAGE_HOST}/images/avatars/uploaded/1-1.png`);
+    await expect(headerPicture(settings)).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/uploaded/1-1.png`);
   });
 
   test('a 400 on the upload logs out and leaves no modal or overlay', async ({ page, app, backend }) => {

@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { chooseInPopover, loadingOverlay, noOverlay, screen } from './support/screens';
+import { chooseInPopover, field, loadingOverlay, noOverlay, screen } from './support/screens';
 import { expect, expectPath, test } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { CODES, claim, game, playToResult, result } from './support/shake';
-import { input } from './support/shop';
 
 // Shaking takes many small steps of the page clock.
 test.describe.configure({ timeout: 90_000 });
@@ -16,8 +15,6 @@ test.beforeEach(async ({ page }) => {
 const claimSubmit = (page: Page) => claim(page).locator('ion-button.claim-submit');
 const box = (page: Page, name: 'optin' | 'overwrite_standard_address') => claim(page).locator(`ion-checkbox[formcontrolname="${name}"]`);
 const countrySelect = (page: Page) => claim(page).locator('ion-select[formcontrolname="order_delivery_country"]');
-const field = (page: Page, control: string) =>
-  control === 'order_delivery_name' ? claim(page).locator('.name-row ion-input input') : input(claim(page), control);
 
 /** The claim's alert; the dashboard beneath may open one of its own. */
 const kelvraAlert = (page: Page) => page.locator('ion-alert').filter({ has: page.locator('.alert-title', { hasText: /^Kelvra$/ }) });
@@ -50,8 +47,8 @@ test.describe('prize claim', () => {
     await expect(screen.locator('.heading')).toHaveCSS('text-transform', 'uppercase');
     await expect(screen.locator('.intro')).toHaveText(/^Lorem ipsum dolor sit amet/);
     await expect(screen.locator('.delivery-address ion-item')).toHaveCount(7);
-    await expect(field(page, 'order_delivery_name')).toHaveValue('Sam');
-    await expect(field(page, 'order_delivery_mailbox')).toHaveValue('B2');
+    await expect(field(claim(page), 'order_delivery_name')).toHaveValue('Sam');
+    await expect(field(claim(page), 'order_delivery_mailbox')).toHaveValue('B2');
     expect(await valueOf(countrySelect(page))).toBe('BE');
     await expect(claimSubmit(page)).toHaveAttribute('disabled', /.*/);
     await box(page, 'optin').click();
@@ -127,14 +124,14 @@ test.describe('prize claim', () => {
     await app.signIn('jo@kelvra.example');
     await openClaim(page);
     for (const control of ['order_delivery_street', 'order_delivery_house_number', 'order_delivery_city', 'order_delivery_postcode']) {
-      await expect(field(page, control)).toHaveValue('');
+      await expect(field(claim(page), control)).toHaveValue('');
     }
     await box(page, 'optin').click();
     await expect(claimSubmit(page)).toHaveAttribute('disabled', /.*/);
-    await field(page, 'order_delivery_street').fill('Veldstraat');
-    await field(page, 'order_delivery_house_number').fill('5');
-    await field(page, 'order_delivery_city').fill('Utrecht');
-    await field(page, 'order_delivery_postcode').fill('3511 AB');
+    await field(claim(page), 'order_delivery_street').fill('Veldstraat');
+    await field(claim(page), 'order_delivery_house_number').fill('5');
+    await field(claim(page), 'order_delivery_city').fill('Utrecht');
+    await field(claim(page), 'order_delivery_postcode').fill('3511 AB');
     await expect(claimSubmit(page)).toHaveAttribute('disabled', /.*/);
     await chooseInPopover(page, countrySelect(page), /NEDERLAND/i);
     await expect(claimSubmit(page)).not.toHaveAttribute('disabled', /.*/);
@@ -151,9 +148,9 @@ test.describe('prize claim', () => {
   test('what was typed stays across the terms page; untouched fields follow the profile', async ({ page, app, backend }) => {
     await app.signIn();
     await openClaim(page);
-    await field(page, 'order_delivery_name').fill('Sam Peeters');
-    await field(page, 'order_delivery_street').fill('Veldstraat');
-    await field(page, 'order_delivery_mailbox').fill('');
+    await field(claim(page), 'order_delivery_name').fill('Sam Peeters');
+    await field(claim(page), 'order_delivery_street').fill('Veldstraat');
+    await field(claim(page), 'order_delivery_mailbox').fill('');
     await box(page, 'optin').click();
     await backend.script({
       method: 'GET',
@@ -181,11 +178,11 @@ test.describe('prize claim', () => {
     await expect(screen(page, 'app-terms')).toBeVisible();
     await screen(page, 'app-terms').locator('ion-button.back').click();
     await expectPath(page, '/shake');
-    await expect(field(page, 'order_delivery_city')).toHaveValue('Brugge');
-    await expect(field(page, 'order_delivery_name')).toHaveValue('Sam Peeters');
-    await expect(field(page, 'order_delivery_street')).toHaveValue('Veldstraat');
-    await expect(field(page, 'order_delivery_mailbox')).toHaveValue('');
-    await expect(field(page, 'order_delivery_postcode')).toHaveValue('8000');
+    await expect(field(claim(page), 'order_delivery_city')).toHaveValue('Brugge');
+    await expect(field(claim(page), 'order_delivery_name')).toHaveValue('Sam Peeters');
+    await expect(field(claim(page), 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(field(claim(page), 'order_delivery_mailbox')).toHaveValue('');
+    await expect(field(claim(page), 'order_delivery_postcode')).toHaveValue('8000');
     await noOverlay(page);
     await claimSubmit(page).click();
     await expect(kelvraAlert(page)).toBeVisible();
@@ -212,7 +209,7 @@ test.describe('prize claim', () => {
     await backend.script({ method: 'POST', path: '/shake/claim-prize', status: 500, body: { msg: 'Server Error' }, delayMs: 500 });
     await app.signIn();
     await openClaim(page);
-    await field(page, 'order_delivery_street').fill('Veldstraat');
+    await field(claim(page), 'order_delivery_street').fill('Veldstraat');
     await box(page, 'optin').click();
     await claimSubmit(page).click();
     await expect(loadingOverlay(page)).toBeVisible();
@@ -220,7 +217,7 @@ test.describe('prize claim', () => {
     await noOverlay(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(claim(page)).toBeVisible();
-    await expect(field(page, 'order_delivery_street')).toHaveValue('Veldstraat');
+    await expect(field(claim(page), 'order_delivery_street')).toHaveValue('Veldstraat');
     await claimSubmit(page).click();
     await expect(kelvraAlert(page)).toBeVisible();
     const bodies = await claimBodies(backend);

@@ -27,7 +27,8 @@ import {
   tubeLevel,
   vibrations,
 } from './support/shake';
-import { loadingOverlay, noOverlay } from './support/screens';
+import { loadingOverlay, noOverlay, quietFor } from './support/screens';
+import { STAND_IN_HOST } from './support/hosts';
 
 const back = (page: Page) => game(page).locator('ion-header ion-button.back');
 const participations = async (backend: { log(f: { method: string; path: string }): Promise<{ body: string }[]> }) =>
@@ -67,7 +68,7 @@ test.describe('shake game: entry', () => {
     await expect(answerField(page)).toHaveAttribute('placeholder', 'Vul een antwoord in...');
     await expect(answerField(page)).toHaveAttribute('rows', '5');
     await expect(entry(page).locator('.question')).toHaveText('Raad jij het juiste antwoord?');
-    await expect(entry(page).locator('.avatar')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/avatars/sam.svg');
+    await expect(entry(page).locator('.avatar')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expect(codeField(page)).toHaveCSS('text-transform', 'uppercase');
 
     await expect(submit(page)).toHaveAttribute('disabled', /.*/);
@@ -124,7 +125,7 @@ test.describe('shake game: entry', () => {
     await submit(page).dispatchEvent('click');
     await submit(page).dispatchEvent('click');
     await expect(shaking(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the taps that got through send no second participation');
     expect(await participations(backend)).toHaveLength(1);
   });
 
@@ -212,7 +213,7 @@ test.describe('shake game: shaking', () => {
     await codeField(page).fill(CODES.lost);
     await submit(page).click();
     await expect(shaking(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await quietFor(page, 400, 'the instructions do not open again');
     await expect(dialog).toBeHidden();
     expect(await participations(backend)).toHaveLength(1);
 
@@ -425,10 +426,10 @@ test.describe('shake game: result', () => {
     const screen = result(page);
     expect((await screen.locator('.heading').innerText()).trim()).toBe('PROFICIAT SAM\nJE HEBT VOLGENDE PRIJS GEWONNEN:');
     await expect(screen.locator('.prize-name')).toHaveText('Kelvra-sporttas');
-    await expect(screen.locator('.prize-picture')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/shake/sports-bag.svg');
+    await expect(screen.locator('.prize-picture')).toHaveAttribute('src', `${STAND_IN_HOST}/images/shake/sports-bag.svg`);
     await expect(screen.locator('.prize-coin')).toHaveCount(0);
     await expect(screen.locator('ion-button.claim')).toHaveText(/Prijs claimen/i);
-    await expect(screen.locator('.avatar')).toHaveAttribute('src', 'http://127.0.0.1:3101/images/avatars/sam.svg');
+    await expect(screen.locator('.avatar')).toHaveAttribute('src', `${STAND_IN_HOST}/images/avatars/sam.svg`);
     await expect(fireworks(page)).toBeVisible();
   });
 

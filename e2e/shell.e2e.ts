@@ -1,8 +1,9 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
+import { ACCESS_TOKEN_KEY, FCM_TOKEN_KEY, SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 // Every demo challenge already announced, so no alert covers the screens.
-const QUIET = { shown_challenges: '[201,202]' };
+const QUIET = { [SHOWN_CHALLENGES_KEY]: '[201,202]' };
 
 // Each address of the route tree and the screen group that must show for it.
 const ROUTES: [string, string][] = [
@@ -124,7 +125,7 @@ test.describe('guards', () => {
     await backend.script({ method: 'GET', path: '/translations', status: 400, body: {} });
     await page.locator('ion-tab-button[tab="more"]').click();
     await expectPath(page, '/login');
-    expect(await app.pref('my-access-token')).toBeNull();
+    expect(await app.pref(ACCESS_TOKEN_KEY)).toBeNull();
     await page.goBack();
     await expectPath(page, '/login');
     await app.openUrl('kelvra://tabs/dashboard');
@@ -198,7 +199,7 @@ test.describe('links and platform events', () => {
     await app.platform({ native: true, pushPermission: 'granted', pushToken: 'push-123' });
     await app.signIn('demo@kelvra.example', QUIET);
     await page.goto('/tabs/dashboard');
-    await expect.poll(() => app.pref('fcm_token')).toBe('push-123');
+    await expect.poll(() => app.pref(FCM_TOKEN_KEY)).toBe('push-123');
     await app.pushTap({ deeplink: 'tabs/more/drinks' });
     await expectPath(page, '/tabs/more/drinks');
     await app.pushTap({ deeplink: '/tabs/code' });
@@ -211,7 +212,7 @@ test.describe('links and platform events', () => {
     await app.platform({ native: true, pushPermission: 'prompt', pushRequestAnswer: 'denied' });
     await page.goto('/login');
     await expect.poll(() => app.console.some((l) => l.includes('User denied permissions!'))).toBe(true);
-    expect(await app.pref('fcm_token')).toBeNull();
+    expect(await app.pref(FCM_TOKEN_KEY)).toBeNull();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -241,7 +242,7 @@ test.describe('links and platform events', () => {
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
     await app.setNetwork(false);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a browser shows no network alert');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -267,7 +268,7 @@ test.describe('links and platform events', () => {
     });
     await page.goto('/login');
     await expect(page.locator('app-login')).toBeAttached();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'the same store version shows no update alert');
     await expect(page.locator('ion-alert.update-alert')).toHaveCount(0);
   });
 });

@@ -1,8 +1,9 @@
 import { expect, expectPath, test } from './support/fixtures';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
 import { loadingOverlay, noOverlay, screen } from './support/screens';
 import { calls } from './support/shop';
+import { REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const tiles = (page: import('@playwright/test').Page) => screen(page, 'app-product-categories').locator('.category-tile');
 
@@ -77,7 +78,7 @@ test.describe('shop categories', () => {
       status: 200,
       body: {
         product_categories: [
-          { id: 9, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: 'https://www.kelvra.example/images/shop/cat-goodies.svg' },
+          { id: 9, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: `${PRODUCT_HOST}/images/shop/cat-goodies.svg` },
           { id: 10, ...perLanguage('title', 'Http'), image_url: 'http://cdn.example/a.svg' },
         ],
       },
@@ -85,7 +86,7 @@ test.describe('shop categories', () => {
     await app.signIn();
     await page.goto('/tabs/product-categories');
     await expect(tiles(page)).toHaveCount(2);
-    await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', 'https://www.kelvra.example/images/shop/cat-goodies.svg');
+    await expect(tiles(page).nth(0).locator('img')).toHaveAttribute('src', `${PRODUCT_HOST}/images/shop/cat-goodies.svg`);
     await expect(tiles(page).nth(1).locator('img')).toHaveAttribute('src', `${STAND_IN_HOST}/http://cdn.example/a.svg`);
     await expect.poll(() => tiles(page).nth(0).locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
@@ -137,7 +138,7 @@ test.describe('shop categories', () => {
   });
 
   test('a 401 without a refresh token ends the call empty: the overlay closes and the screen stays', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { 'my-refresh-token': '' });
+    await app.signIn('demo@kelvra.example', { [REFRESH_TOKEN_KEY]: '' });
     await backend.expireAccessTokens();
     await page.goto('/tabs/product-categories');
     await expect.poll(async () => (await backend.log({ path: '/product-categories' })).length).toBe(1);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
-import { STAND_IN_HOST } from './support/hosts';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 import { perLanguage } from './support/records';
-import { loadingOverlay, noOverlay, screen } from './support/screens';
+import { loadingOverlay, noOverlay, quietFor, screen } from './support/screens';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../src/app/helpers/storage-keys';
 
 const cards = (page: Page) => screen(page, 'app-products').locator('.product-card');
 const segment = (page: Page) => screen(page, 'app-products').locator('ion-segment');
@@ -118,6 +119,7 @@ test.describe('category products', () => {
       await noOverlay(page);
       // The first choice answers last.
       await backend.script({ method: 'GET', path: '/product-categories/4', delayMs: 1500 });
+      const firstChoice = watchCalls(page, '/product-categories/4');
       const tap = (i: number) =>
         segment(page).evaluate((seg, n) => (seg.querySelectorAll('ion-segment-button')[n] as HTMLElement).click(), i);
       await tap(1);
@@ -128,7 +130,9 @@ test.describe('category products', () => {
       await tap(2);
       await expectPath(page, '/tabs/product-categories/7');
       await expect(cards(page).locator('.product-title')).toHaveText([/Sporttas/i]);
-      await page.waitForTimeout(2000);
+      // The first choice's call has ended (answered late, or cancelled): its answer must not be drawn.
+      await firstChoice.settled(0);
+      await quietFor(page, 300, 'a late answer of the first choice would be drawn');
       await expect(cards(page).locator('.product-title')).toHaveText([/Sporttas/i]);
       await expect(selected(page)).toHaveText(/Goodies/i);
       await expectPath(page, '/tabs/product-categories/7');
@@ -184,20 +188,20 @@ test.describe('category products', () => {
       body: {
         product_category_id: 4,
         products: [
-          { id: 41, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: 'https://www.kelvra.example/images/shop/shirt.svg', price: 3, stock_amount: 1, will_be_restocked: false },
+          { id: 41, ...perLanguage('title', { nl: 'Extern', fr: 'Externe', en: 'External', de: 'Extern' }), image_url: `${PRODUCT_HOST}/images/shop/shirt.svg`, price: 3, stock_amount: 1, will_be_restocked: false },
         ],
       },
     });
     await segment(page).locator('ion-segment-button', { hasText: /Kleding/i }).click();
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page).locator('.picture img')).toHaveAttribute('src', 'https://www.kelvra.example/images/shop/shirt.svg');
+    await expect(cards(page).locator('.picture img')).toHaveAttribute('src', `${PRODUCT_HOST}/images/shop/shirt.svg`);
     // No flag at all counts as not marked visible.
     await expect(cards(page)).toHaveClass(/non-visible/);
   });
 
   test('in German: titles, texts and the same English badges and price words', async ({ page, app, backend }) => {
     const tokens = await backend.tokensFor('noor@kelvra.example');
-    await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, 'de');
+    await app.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token, [REFRESH_TOKEN_KEY]: tokens.refreshToken }, 'de');
     await page.goto('/tabs/product-categories/3');
     await expect(segment(page).locator('ion-segment-button')).toHaveText([/Trinkflaschen/i, /Kleidung/i, /Goodies/i]);
     await expect(cards(page).locator('.product-title')).toHaveText([
@@ -247,7 +251,7 @@ test.describe('category products', () => {
   });
 
   test('a 401 without a refresh token ends the segment change empty: overlay closed, selection back', async ({ page, app, backend }) => {
-    await app.signIn('demo@kelvra.example', { 'my-refresh-token': '' });
+    await app.signIn('demo@kelvra.example', { [REFRESH_TOKEN_KEY]: '' });
     await page.goto('/tabs/product-categories/3');
     await expectCategory3(page);
     await noOverlay(page);

@@ -1,5 +1,6 @@
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { asPhone, createWorkout, recordOneChunk, routeFiles, runningOnPhone } from './support/workouts';
+import { ACCESS_TOKEN_KEY, PREVIOUS_WORKOUT_KEY, SHOWN_CHALLENGES_KEY, WORKOUT_ID_KEY, storedCoordinatesKey } from '../src/app/helpers/storage-keys';
 
 test.describe('start-up', () => {
   test('the first request is GET /translations without a bearer, and the first navigation sends another', async ({ page, app, backend }) => {
@@ -14,7 +15,7 @@ test.describe('start-up', () => {
 
   test('a stored running workout is reopened for a signed-in member', async ({ page, app, backend, backendUrl }) => {
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn('demo@kelvra.example', { previous_workout_id: String(id) });
+    await app.signIn('demo@kelvra.example', { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/');
     await expectPath(page, `/tabs/workout/${id}`);
     await expect(page.locator('app-workout-dashboard')).toBeVisible();
@@ -23,19 +24,19 @@ test.describe('start-up', () => {
   });
 
   test('a stored running workout is ignored when signed out', async ({ page, app }) => {
-    await app.seed({ previous_workout_id: '42' });
+    await app.seed({ [PREVIOUS_WORKOUT_KEY]: '42' });
     await page.goto('/');
     await expectPath(page, '/login');
   });
 
   test('corrupt stored values do not stop the app', async ({ page, app }) => {
-    await app.seed({ 'my-access-token': '', shown_challenges: '{not json' }, '{"broken');
+    await app.seed({ [ACCESS_TOKEN_KEY]: '', [SHOWN_CHALLENGES_KEY]: '{not json' }, '{"broken');
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto('/');
     await expectPath(page, '/login');
     await expect(page.locator('app-login')).toBeAttached();
-    expect(await page.evaluate(() => localStorage.getItem('lang'))).toBe('nl');
+    expect(await storedLang(page)).toBe('nl');
     expect(errors).toEqual([]);
   });
 
@@ -44,9 +45,9 @@ test.describe('start-up', () => {
     const id = await runningOnPhone(page, app, backend, backendUrl);
     await recordOneChunk(page, id);
     // An ending cut short: the running-workout keys are gone, the files stayed.
-    await page.evaluate((w) => {
-      for (const k of ['previous_workout_id', 'workout_id', `stored_coordinates_${w}`]) localStorage.removeItem(`CapacitorStorage.${k}`);
-    }, id);
+    await page.evaluate((keys) => {
+      for (const k of keys) localStorage.removeItem(`CapacitorStorage.${k}`);
+    }, [PREVIOUS_WORKOUT_KEY, WORKOUT_ID_KEY, storedCoordinatesKey(id)]);
     // A new start of the app, on its first screen.
     await page.goto('/');
     await expectPath(page, '/tabs/dashboard');

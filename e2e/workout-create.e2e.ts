@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, positionState, sendError, sendFix, typeChoices } from './support/workouts';
 import { heldAccesses, holdKey, releaseKey, tapThrough, tapTwice } from './support/held';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
+import { CURRENT_COORDINATES_KEY, PREVIOUS_WORKOUT_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-create');
 const startButton = (page: Page) => screen(page).locator('ion-button.start');
@@ -62,18 +63,18 @@ test.describe('workout start', () => {
     await app.signIn();
     await openStart(page);
     await expectStart(page, true);
-    await holdKey(page, 'previous_workout_id');
+    await holdKey(page, PREVIOUS_WORKOUT_KEY);
     await tapTwice(startButton(page));
     // The answer is in; the new id waits to be stored before the tracker opens.
-    await expect.poll(() => heldAccesses(page, 'previous_workout_id')).toBe(1);
+    await expect.poll(() => heldAccesses(page, PREVIOUS_WORKOUT_KEY)).toBe(1);
     await tapThrough(startButton(page));
-    await releaseKey(page, 'previous_workout_id');
+    await releaseKey(page, PREVIOUS_WORKOUT_KEY);
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
     const id = new URL(page.url()).pathname.split('/').pop();
     await expect(page.locator('app-workout-dashboard h2.sport')).toBeVisible();
     await noOverlay(page);
     expect(await backend.log({ method: 'POST', path: '/workouts' })).toHaveLength(1);
-    expect(await app.pref('previous_workout_id')).toBe(id);
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBe(id);
   });
 
   test('in a browser START works at once: null start position, ISO date, previous_workout_id before the tracker opens', async ({ page, app, backend }) => {
@@ -89,7 +90,7 @@ test.describe('workout start', () => {
     expect(body.start_date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
     const id = new URL(page.url()).pathname.split('/').pop();
-    expect(await app.pref('previous_workout_id')).toBe(id);
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBe(id);
     // The tracker asked for the id it was given.
     await expect.poll(async () => (await backend.log({ method: 'GET', path: `/workouts/${id}` })).length).toBe(1);
     expect(await positionState(page).then((s) => s.added)).toEqual([]);
@@ -100,19 +101,19 @@ test.describe('workout start', () => {
     ['"{}" after a failed watch', '{}', {}],
   ] as const) {
     test(`${name} from an earlier visit is the start position; a running workout is replaced`, async ({ page, app, backend }) => {
-      await app.signIn(undefined, { current_coordinates: stored });
+      await app.signIn(undefined, { [CURRENT_COORDINATES_KEY]: stored });
       await openStart(page);
       await startButton(page).click();
       expect(JSON.parse(await createBody(backend)).route_coordinates).toEqual(sent);
       await expectPath(page, /^\/tabs\/workout\/\d+$/);
-      const first = await app.pref('previous_workout_id');
+      const first = await app.pref(PREVIOUS_WORKOUT_KEY);
       // Back on the start screen with that workout still running: a new start replaces it.
       await page.goBack();
       await expectPath(page, '/tabs/workout/create');
       await startButton(page).click();
       await expect.poll(async () => (await backend.log({ method: 'POST', path: '/workouts' })).length).toBe(2);
-      await expect.poll(() => app.pref('previous_workout_id')).not.toBe(first);
-      expect(Number(await app.pref('previous_workout_id'))).toBe(Number(first) + 1);
+      await expect.poll(() => app.pref(PREVIOUS_WORKOUT_KEY)).not.toBe(first);
+      expect(Number(await app.pref(PREVIOUS_WORKOUT_KEY))).toBe(Number(first) + 1);
     });
   }
 
@@ -125,7 +126,7 @@ test.describe('workout start', () => {
     await noOverlay(page);
     await expectPath(page, '/tabs/workout/create');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await app.pref('previous_workout_id')).toBeNull();
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBeNull();
     await startButton(page).click();
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
   });
@@ -142,10 +143,10 @@ test.describe('workout start', () => {
 
   test('a 401 renews the token and the workout is created once', async ({ page, app, backend }) => {
     await app.signIn();
+    const profileLoads = watchCalls(page, '/user/dashboard');
     await openStart(page);
     // Both profile loads of the entry have answered before the token is made stale.
-    await expect.poll(async () => (await backend.log({ method: 'GET', path: '/user/dashboard' })).length).toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(200);
+    await profileLoads.settled(2);
     await backend.expireAccessTokens();
     await startButton(page).click();
     await expectPath(page, /^\/tabs\/workout\/\d+$/);
@@ -169,12 +170,12 @@ test.describe('workout start', () => {
     await sendFix(page, { latitude: 51.05, longitude: 3.72, speed: 0 });
     await expectStart(page, true);
     await expect(permission(page)).toHaveCount(0);
-    expect(JSON.parse((await app.pref('current_coordinates'))!)).toEqual({ latitude: 51.05, longitude: 3.72, speed: 0 });
+    expect(JSON.parse((await app.pref(CURRENT_COORDINATES_KEY))!)).toEqual({ latitude: 51.05, longitude: 3.72, speed: 0 });
 
     await sendError(page, 'NOT_AUTHORIZED', 'denied');
     await expectStart(page, false);
     await expect(permission(page)).toBeVisible();
-    await expect.poll(() => app.pref('current_coordinates')).toBe('{}');
+    await expect.poll(() => app.pref(CURRENT_COORDINATES_KEY)).toBe('{}');
 
     // Not allowed at the 500 ms check: the watch stays and a fix still enables START.
     await page.clock.runFor(60_000);
@@ -213,17 +214,20 @@ test.describe('workout start', () => {
     ['another scope', { strava_access_token: 'x', scope: 'read,activity:read_all' }, false],
     ['a profile without the token field', { scope: 'activity:write' }, false],
   ] as const) {
-    test(`Strava hint with ${name}: ${shown ? 'shown' : 'hidden'}`, async ({ page, app, backend, backendUrl }) => {
+    test(`Strava hint with ${name}: ${shown ? 'shown' : 'hidden'}`, async ({ page, app, backend }) => {
       await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
-      const answer = await fetchDashboard(backendUrl, backend);
+      const answer = await backend.dashboardOf('staff@kelvra.example');
       const profile: Record<string, unknown> = { ...answer.user, ...user };
       if (!('strava_access_token' in user)) delete profile['strava_access_token'];
       await backend.script({ method: 'GET', path: '/user/dashboard', status: 200, body: { ...answer, user: profile }, times: 5 });
+      const profileLoads = watchCalls(page, '/user/dashboard');
       await openStart(page);
       await expect(screen(page).locator('app-profile')).toContainText(new RegExp(String(profile['name']), 'i'));
       if (shown) await expect(strava(page)).toContainText('Link your Strava account to your account.');
       else {
-        await page.waitForTimeout(300);
+        // The header's load and the screen's own: the hint follows the screen's.
+        await profileLoads.settled(2);
+        await quietFor(page, 300, 'the hint stays away after the answer');
         await expect(strava(page)).toHaveCount(0);
       }
     });
@@ -232,8 +236,10 @@ test.describe('workout start', () => {
   test('no Strava hint while the profile fails to load', async ({ page, app, backend }) => {
     await app.signIn();
     await backend.script({ method: 'GET', path: '/user/dashboard', status: 500, body: { msg: 'Server Error' }, times: 5 });
+    const profileLoads = watchCalls(page, '/user/dashboard');
     await openStart(page);
-    await page.waitForTimeout(300);
+    await profileLoads.settled(2);
+    await quietFor(page, 300, 'no hint after the failed loads');
     await expect(strava(page)).toHaveCount(0);
     await expectStart(page, true);
   });
@@ -258,9 +264,3 @@ test.describe('workout start', () => {
     expect(labels[0]).toBe(GERMAN_RUN);
   });
 });
-
-async function fetchDashboard(url: string, backend: { tokensFor(email: string): Promise<{ access_token: string }> }): Promise<{ user: Record<string, unknown> }> {
-  const tokens = await backend.tokensFor('staff@kelvra.example');
-  const res = await fetch(`${url}/api/v1/user/dashboard`, { headers: { Authorization: `Bearer ${tokens.access_token}` } });
-  return (await res.json()) as { user: Record<string, unknown> };
-}

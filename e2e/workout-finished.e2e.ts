@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { signInWithLang } from './support/points';
 import { asPhone, workout } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 
 const screen = (page: Page) => page.locator('app-workout-finished');
 const card = (page: Page) => screen(page).locator('app-workout-card');
@@ -94,7 +95,7 @@ test.describe('workout result', () => {
       await expect(title(page)).toHaveText(/GREAT JOB,\s*Robin\s*KEEP IT UP!/i);
       await expect(screen(page).locator('app-fireworks .fireworks')).not.toHaveClass(/shown/);
       await expect(card(page).locator('.badge.points')).toHaveText('0');
-      await page.waitForTimeout(300);
+      await quietFor(page, 300, 'no celebration starts for the award');
       expect(await plays(page)).toBe(0);
     });
   }
@@ -112,7 +113,7 @@ test.describe('workout result', () => {
   test('the route picture is the workout-image root and the path; none for null; the label', async ({ page, backend }) => {
     await showResult(page, backend, { route_screenshot_url: '/route-2.svg', workout_type: 'MountainBikeRide' });
     const img = card(page).locator('img.route');
-    await expect(img).toHaveAttribute('src', 'http://127.0.0.1:3101/workout-images/route-2.svg');
+    await expect(img).toHaveAttribute('src', `${STAND_IN_HOST}/workout-images/route-2.svg`);
     await expect(img).toHaveAttribute('alt', 'Workout route');
     await expect.poll(() => img.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expect(card(page).locator('.sport .label')).toHaveText('MOUNTAINBIKE RIDE');
@@ -130,9 +131,11 @@ test.describe('workout result', () => {
 
   test('a failed workout request shows the celebration block only; a failed profile hides the title', async ({ page, backend }) => {
     await backend.script({ method: 'GET', path: '/workouts/500', status: 500, body: { msg: 'Server Error' } });
+    const workoutCall = watchCalls(page, '/workouts/500');
     await page.goto('/tabs/workout/500/finished');
     await expect(screen(page).locator('app-coins-award')).toBeVisible();
-    await page.waitForTimeout(500);
+    await workoutCall.settled();
+    await quietFor(page, 300, 'no card or title from the failed answer');
     await expect(card(page)).toHaveCount(0);
     await expect(title(page)).toHaveCount(0);
     await noOverlay(page);
@@ -152,7 +155,7 @@ test('on a phone the share sheet gets the raw type and the English texts', async
   await page.goto('/tabs/workout/500/finished');
   await screen(page).locator('ion-button.share').click();
   expect(await page.evaluate(() => (window as unknown as { __kelvraShare: { shared: unknown[] } }).__kelvraShare.shared)).toEqual([
-    { title: 'My Kelvra workout', text: 'Check out my MountainBikeRide workout!', url: 'https://www.kelvra.example/workouts/500', dialogTitle: 'Share with friends' },
+    { title: 'My Kelvra workout', text: 'Check out my MountainBikeRide workout!', url: `${PRODUCT_HOST}/workouts/500`, dialogTitle: 'Share with friends' },
   ]);
   // Dutch texts around it.
   await expect(screen(page).locator('ion-button.new-workout')).toContainText(/workout/i);

@@ -3,7 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, expectPath, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang } from './support/points';
 import { asPhone, createWorkout, workout } from './support/workouts';
-import { noOverlay } from './support/screens';
+import { noOverlay, quietFor } from './support/screens';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
+import { PREVIOUS_WORKOUT_KEY, SHOWN_CHALLENGES_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout');
 const cards = (page: Page) => screen(page).locator('app-workout-card');
@@ -38,7 +40,7 @@ test.describe('workout history', () => {
     await expect.poll(() => screen(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
     for (let i = 0; i < 3; i++) {
       await scrollToEnd(page);
-      await page.waitForTimeout(200);
+      await quietFor(page, 200, 'a scroll past the last page asks for no page 4');
     }
     expect(await pagesAsked(backend)).toEqual(['1', '2', '3']);
     await noOverlay(page);
@@ -68,7 +70,7 @@ test.describe('workout history', () => {
     await expect(first.locator('.line.distance .value')).toHaveText('15.5 km');
     await expect(first.locator('.badge.points')).toHaveText('3');
     await expect(first.locator('img.route')).toHaveAttribute('loading', 'lazy');
-    await expect(first.locator('img.route')).toHaveAttribute('src', 'http://127.0.0.1:3101/workout-images/route-1.svg');
+    await expect(first.locator('img.route')).toHaveAttribute('src', `${STAND_IN_HOST}/workout-images/route-1.svg`);
     const second = cards(page).nth(1);
     await expect(second.locator('.line.time .value')).toHaveText('125:00');
     await expect(second.locator('.line.distance .value')).toHaveText('10.00 km');
@@ -89,7 +91,7 @@ test.describe('workout history', () => {
 
   test('the start card opens the start screen, or the running workout, as a root navigation', async ({ page, app, backend, backendUrl }) => {
     // The dashboard passed on the way must not open its new-challenge alert over the tab bar.
-    await app.signIn('demo@kelvra.example', { shown_challenges: '[201,202]' });
+    await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await openHistory(page);
     await startCard(page).click();
     await expectPath(page, '/tabs/workout/create');
@@ -106,7 +108,7 @@ test.describe('workout history', () => {
 
   test('the start card leads to a stored running workout', async ({ page, app, backend, backendUrl }) => {
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/tabs/dashboard');
     await expectPath(page, `/tabs/workout/${id}`);
     await app.openUrl('kelvra://tabs/workout');
@@ -155,7 +157,7 @@ test.describe('workout history', () => {
     await page.goto('/tabs/workout');
     await expect(screen(page).locator('p.empty')).toHaveText(/^– .+ —$/);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'a scroll in an empty history asks for no page 2');
     expect(await pagesAsked(backend)).toEqual(['1']);
     await expect(startCard(page)).toHaveAttribute('data-target', '/tabs/workout/create');
   });
@@ -166,7 +168,7 @@ test.describe('workout history', () => {
     await openHistory(page);
     await cards(page).nth(4).locator('ion-button.share').click();
     expect(await page.evaluate(() => (window as unknown as { __kelvraShare: { shared: unknown[] } }).__kelvraShare.shared)).toEqual([
-      { title: 'Mijn Kelvra-workout', text: 'Bekijk mijn MountainBikeRide workout!', url: 'https://www.kelvra.example/workouts/96', dialogTitle: 'Deel met je vrienden' },
+      { title: 'Mijn Kelvra-workout', text: 'Bekijk mijn MountainBikeRide workout!', url: `${PRODUCT_HOST}/workouts/96`, dialogTitle: 'Deel met je vrienden' },
     ]);
     void backend;
   });

@@ -22,7 +22,8 @@ import {
   workout,
 } from './support/workouts';
 import { heldAccesses, holdRequests, releaseKey, tapThrough, tapTwice } from './support/held';
-import { alertBox, noOverlay } from './support/screens';
+import { alertBox, noOverlay, quietFor } from './support/screens';
+import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, PREVIOUS_WORKOUT_KEY, storedCoordinatesKey, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-dashboard');
 const timer = (page: Page) => screen(page).locator('.value.timer');
@@ -71,7 +72,7 @@ test.describe('live tracker in a browser', () => {
     await expect(timer(page)).toHaveText('75:03');
     // No watcher and no speed poll in a browser: 0.00 and no speed.
     await expect(km(page)).toHaveText('0.00');
-    await page.waitForTimeout(1200);
+    await quietFor(page, 1200, 'a speed poll would have shown a speed');
     await expect(speed(page)).toHaveText('');
     expect(await needleAngle(page)).toBe(-225);
     expect((await positionState(page)).added).toEqual([]);
@@ -88,9 +89,9 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'finish')).toContainText('Stop');
     await expect(button(page, 'pause')).toContainText('Pauze');
     await expect(button(page, 'cancel')).toContainText('ANNULEREN');
-    expect(await app.pref('workout_id')).toBe(String(id));
-    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
-    expect(await app.pref('current_distance')).toBe('0');
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
+    expect(await app.pref(storedCoordinatesKey(id))).not.toBeNull();
+    expect(await app.pref(CURRENT_DISTANCE_KEY)).toBe('0');
   });
 
   test('a sport without a route: timer, name and buttons only; its requests carry an empty route', async ({ page, app, backend, backendUrl }) => {
@@ -107,7 +108,7 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'resume')).toHaveText(/RESUME/);
     await button(page, 'resume').click();
     await expect(button(page, 'pause')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300, 'Resume sends no update');
     expect(await updates(backend, id)).toHaveLength(1);
   });
 
@@ -137,7 +138,7 @@ test.describe('live tracker in a browser', () => {
   test('cancel: the body, the keys removed in order, the history opens', async ({ page, app, backend, backendUrl }) => {
     await recordRemovals(page);
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/tabs/dashboard');
     await expectPath(page, `/tabs/workout/${id}`);
     await expect(screen(page).locator('h2.sport')).toBeVisible();
@@ -145,8 +146,8 @@ test.describe('live tracker in a browser', () => {
     await alertButton(page, 'Ja, annuleren!').click();
     await expectPath(page, '/tabs/workout');
     expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":false,"is_finished":false,"is_canceled":true}']);
-    expect(await removals(page)).toEqual([`stored_coordinates_${id}`, 'workout_id', 'current_speed', 'watcher_id', 'previous_workout_id']);
-    expect(await app.pref('current_distance')).toBe('0');
+    expect(await removals(page)).toEqual([storedCoordinatesKey(id), WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY]);
+    expect(await app.pref(CURRENT_DISTANCE_KEY)).toBe('0');
     await noOverlay(page);
   });
 
@@ -159,8 +160,8 @@ test.describe('live tracker in a browser', () => {
     await alertButton(page, 'Ja, annuleren!').click();
     await expectPath(page, '/tabs/workout');
     await noOverlay(page);
-    expect(await app.pref('workout_id')).toBe(String(id));
-    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
+    expect(await app.pref(storedCoordinatesKey(id))).not.toBeNull();
   });
 
   test('finish: the body, the keys removed in order, the result opens with the answered id', async ({ page, app, backend, backendUrl }) => {
@@ -174,7 +175,7 @@ test.describe('live tracker in a browser', () => {
     await expect(page.locator('ion-loading')).toContainText('Please wait, we are processing your workout');
     await expectPath(page, '/tabs/workout/4321/finished');
     expect(await rawUpdates(backend, id)).toEqual(['{"route_coordinates":[],"is_paused":false,"is_finished":true}']);
-    expect(await removals(page)).toEqual([`stored_coordinates_${id}`, 'workout_id', 'previous_workout_id', 'current_speed', 'watcher_id']);
+    expect(await removals(page)).toEqual([storedCoordinatesKey(id), WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY]);
   });
 
   test('a failed finish stays, standing still, with Stop to try again', async ({ page, app, backend, backendUrl }) => {
@@ -190,9 +191,9 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'pause')).toBeVisible();
     await expect(button(page, 'cancel')).toBeVisible();
     const shown = await timer(page).textContent();
-    await page.waitForTimeout(1500);
+    await quietFor(page, 1500, 'a running timer would tick on');
     await expect(timer(page)).toHaveText(shown!);
-    expect(await app.pref('workout_id')).toBe(String(id));
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
     await button(page, 'finish').click();
     await alertButton(page, 'Ja, rond mijn workout af!').click();
     await expectPath(page, `/tabs/workout/${id}/finished`);
@@ -200,24 +201,24 @@ test.describe('live tracker in a browser', () => {
 
   test('a failed load opens the start screen and removes the keys of that workout', async ({ page, app, backend }) => {
     await recordRemovals(page);
-    await app.signIn(undefined, { previous_workout_id: '9999', workout_id: '9999', stored_coordinates_9999: '[]', current_speed: '1', watcher_id: 'w1' });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: '9999', [WORKOUT_ID_KEY]: '9999', [storedCoordinatesKey(9999)]: '[]', [CURRENT_SPEED_KEY]: '1', [WATCHER_ID_KEY]: 'w1' });
     await page.goto('/tabs/dashboard');
     await expectPath(page, '/tabs/workout/create');
-    expect(await removals(page)).toEqual(['stored_coordinates_9999', 'workout_id', 'current_speed', 'watcher_id', 'previous_workout_id']);
+    expect(await removals(page)).toEqual([storedCoordinatesKey(9999), WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY]);
     void backend;
   });
 
   test('a bad link to another id does not wipe the running workout', async ({ page, app, backend, backendUrl }) => {
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/tabs/dashboard');
     await expectPath(page, `/tabs/workout/${id}`);
-    await expect.poll(() => app.pref('workout_id')).toBe(String(id));
+    await expect.poll(() => app.pref(WORKOUT_ID_KEY)).toBe(String(id));
     await app.openUrl('kelvra://tabs/workout/424242');
     await expectPath(page, '/tabs/workout/create');
-    expect(await app.pref('workout_id')).toBe(String(id));
-    expect(await app.pref('previous_workout_id')).toBe(String(id));
-    expect(await app.pref(`stored_coordinates_${id}`)).not.toBeNull();
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBe(String(id));
+    expect(await app.pref(storedCoordinatesKey(id))).not.toBeNull();
   });
 
   test('a paused workout opens paused, its timer standing still until Resume', async ({ page, app, backend }) => {
@@ -230,7 +231,7 @@ test.describe('live tracker in a browser', () => {
     await expect(button(page, 'resume')).toBeVisible();
     await expect(timer(page)).toHaveText('10:00');
     await page.clock.setFixedTime(now.getTime() + 3000);
-    await page.waitForTimeout(1500);
+    await quietFor(page, 1500, 'a running timer would show the three seconds');
     await expect(timer(page)).toHaveText('10:00');
     await button(page, 'resume').click();
     await expect(timer(page)).toHaveText('10:03');
@@ -238,13 +239,13 @@ test.describe('live tracker in a browser', () => {
   });
 
   test('a 400 on opening logs out without touching the running workout', async ({ page, app, backend }) => {
-    await app.signIn(undefined, { workout_id: '77', previous_workout_id: '77' });
+    await app.signIn(undefined, { [WORKOUT_ID_KEY]: '77', [PREVIOUS_WORKOUT_KEY]: '77' });
     await backend.script({ method: 'GET', path: '/workouts/77', status: 400, body: {} });
     await page.goto('/tabs/dashboard');
     await expect(page.locator('ion-toast')).toHaveText(/Logged out due to authentication mismatch/);
     await expectPath(page, '/login');
-    expect(await app.pref('previous_workout_id')).toBe('77');
-    expect(await app.pref('workout_id')).toBe('77');
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBe('77');
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe('77');
   });
 
   test('a 401 on opening renews the token and opens the workout', async ({ page, app, backend, backendUrl }) => {
@@ -253,7 +254,7 @@ test.describe('live tracker in a browser', () => {
     await backend.expireAccessTokens();
     await openTracker(page, id);
     expect(await backend.log({ path: '/refresh' })).toHaveLength(1);
-    expect(await app.pref('workout_id')).toBe(String(id));
+    expect(await app.pref(WORKOUT_ID_KEY)).toBe(String(id));
   });
 });
 
@@ -272,15 +273,15 @@ test.describe('recording on a phone', () => {
       stale: false,
       distanceFilter: 1,
     });
-    await expect.poll(() => app.pref('watcher_id')).toBe(added[0].id);
+    await expect.poll(() => app.pref(WATCHER_ID_KEY)).toBe(added[0].id);
 
     const fixes = fixesNorth(5, 0.001);
     fixes[4].speed = null;
     await sendBurst(page, fixes);
     // 4 legs of 0.001° of latitude, 0.1112 km each.
     await expect(km(page)).toHaveText('0.44');
-    await expect.poll(async () => Number(await app.pref('current_distance')).toFixed(4)).toBe('0.4448');
-    expect(await app.pref('current_speed')).toBe('0');
+    await expect.poll(async () => Number(await app.pref(CURRENT_DISTANCE_KEY)).toFixed(4)).toBe('0.4448');
+    expect(await app.pref(CURRENT_SPEED_KEY)).toBe('0');
 
     await button(page, 'pause').click();
     await expect.poll(async () => (await updates(backend, id)).length).toBe(1);
@@ -312,7 +313,7 @@ test.describe('recording on a phone', () => {
   for (const [type, kmh] of [['Run', 15], ['Ride', 50]] as const) {
     test(`${type}: half the maximum points straight up`, async ({ page, app, backend, backendUrl }) => {
       await asPhone(app);
-      await app.signIn(undefined, { current_speed: String(kmh / 3.6) });
+      await app.signIn(undefined, { [CURRENT_SPEED_KEY]: String(kmh / 3.6) });
       const id = await createWorkout(backendUrl, backend, type);
       await openTracker(page, id);
       await expect.poll(() => needleAngle(page)).toBeCloseTo(-90, 6);
@@ -330,18 +331,18 @@ test.describe('recording on a phone', () => {
     await expect.poll(() => appSettingsOpened(page)).toBe(1);
     expect((await positionState(page)).confirms).toEqual(['This app needs your location, but does not have permission.\n\nOpen settings now?']);
     await sendError(page, 'OTHER', 'Something else');
-    await page.waitForTimeout(200);
+    await quietFor(page, 200, 'another error asks nothing and stops nothing');
     const state = await positionState(page);
     expect(state.confirms).toHaveLength(1);
     expect(state.running).toHaveLength(1);
-    expect(JSON.parse((await app.pref(`stored_coordinates_${id}`))!)).toEqual({ chunks: 0, fixes: [] });
+    expect(JSON.parse((await app.pref(storedCoordinatesKey(id)))!)).toEqual({ chunks: 0, fixes: [] });
     expect(app.console.some((l) => l.includes('NOT_AUTHORIZED'))).toBe(true);
   });
 
   test('leaving for another tab and back keeps one watcher, the route and the distance', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/');
     await expectPath(page, `/tabs/workout/${id}`);
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
@@ -367,7 +368,7 @@ test.describe('recording on a phone', () => {
   test('an app restart reopens the running workout, keeps its route and goes on recording', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
     const id = await createWorkout(backendUrl, backend);
-    await app.signIn(undefined, { previous_workout_id: String(id) });
+    await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
     await page.goto('/');
     await expectPath(page, `/tabs/workout/${id}`);
     await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
@@ -434,7 +435,7 @@ test.describe('recording on a phone', () => {
     await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 404, body: { msg: 'Not found' } });
     await page.reload();
     await expectPath(page, '/tabs/workout/create');
-    expect(await app.pref('previous_workout_id')).toBeNull();
+    expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBeNull();
     expect(await routeFiles(page)).toEqual([]);
   });
 
@@ -442,7 +443,7 @@ test.describe('recording on a phone', () => {
     await asPhone(app);
     const id = await createWorkout(backendUrl, backend);
     const route = JSON.stringify([{ latitude: 51, longitude: 4, speed: 1 }, { latitude: 51.11104, longitude: 4, speed: 1 }]);
-    await app.signIn(undefined, { workout_id: String(id), [`stored_coordinates_${id}`]: route });
+    await app.signIn(undefined, { [WORKOUT_ID_KEY]: String(id), [storedCoordinatesKey(id)]: route });
     await openTracker(page, id);
     await expect(km(page)).toHaveText('12.35');
     await sendFix(page, { latitude: 61.11104, longitude: 4, speed: 1 });
@@ -452,11 +453,11 @@ test.describe('recording on a phone', () => {
 
   test('a paused workout opened on a phone starts the watcher and the speed poll at Resume', async ({ page, app, backend, backendUrl }) => {
     await asPhone(app);
-    await app.signIn(undefined, { current_speed: '2.5' });
+    await app.signIn(undefined, { [CURRENT_SPEED_KEY]: '2.5' });
     const id = await createWorkout(backendUrl, backend);
     await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 200, body: { workout: workout({ id, is_paused: true }) } });
     await openTracker(page, id);
-    await page.waitForTimeout(800);
+    await quietFor(page, 800, 'a paused workout starts no watcher and no speed poll');
     expect((await positionState(page)).added).toEqual([]);
     await expect(speed(page)).toHaveText('');
     await button(page, 'resume').click();

@@ -1,10 +1,11 @@
 // Helpers for the sign-in, account and legal screens' journeys.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { PRODUCT_HOST } from './hosts';
 import { LANGS, type Lang } from './records';
-import { screen } from './screens';
+import { field, screen } from './screens';
 
 const I18N = path.join(__dirname, '..', '..', 'src', 'assets', 'i18n');
 
@@ -15,7 +16,7 @@ export function table(lang: Lang): Record<string, string> {
 
 /** Where the stand-in's GET /translations puts a picture that the shipped tables name on the product host. */
 export function servedPicture(shipped: string, backendUrl: string): string {
-  return shipped.replace(/^https:\/\/www\.kelvra\.example\//, `${backendUrl}/`);
+  return shipped.startsWith(`${PRODUCT_HOST}/`) ? backendUrl + shipped.slice(PRODUCT_HOST.length) : shipped;
 }
 
 /** A GET /translations answer: the app's four tables with the given texts replaced in every language. */
@@ -23,10 +24,6 @@ export function serverTables(patch: Record<string, string>): Record<Lang, Record
   return Object.fromEntries(LANGS.map((l) => [l, { ...table(l), ...patch }])) as Record<Lang, Record<string, string>>;
 }
 
-/** The native input inside an ion-input bound to `control`. */
-export function field(scope: Locator, control: string): Locator {
-  return scope.locator(`ion-input[formcontrolname="${control}"] input`);
-}
 /** Signs in by typing on the login screen, as a member does. */
 export async function signInOnLoginScreen(page: Page, email = 'demo@kelvra.example', password = 'zolt1234'): Promise<void> {
   const login = screen(page, 'app-login');

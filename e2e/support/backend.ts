@@ -93,4 +93,12 @@ export async function tokensFor(email = 'demo@kelvra.example'): Promise<Tokens> 
   return call<Tokens>('POST', '/tokens', { email });
 }
 
-export const backend = { reset, script, log, clearLog, expireAccessTokens, setConfig, tokensFor };
+/** The member's GET /user/dashboard answer as the stand-in gives it (logged like any call), to build scripted answers on. */
+export async function dashboardOf(email = 'demo@kelvra.example'): Promise<{ user: Record<string, unknown>; user_stats?: Record<string, unknown> }> {
+  const { access_token } = await tokensFor(email);
+  const res = await fetch(`${BACKEND_URL}/api/v1/user/dashboard`, { headers: { Authorization: `Bearer ${access_token}` } });
+  if (!res.ok) throw new Error(`GET /user/dashboard answered ${res.status}`);
+  return res.json();
+}
+
+export const backend = { reset, script, log, clearLog, expireAccessTokens, setConfig, tokensFor, dashboardOf };

@@ -2,6 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { backend as Backend } from './backend';
+import { PRODUCT_HOST } from './hosts';
 
 export function eventsScreen(page: Page): Locator {
   return page.locator('app-events.ion-page:not(.ion-page-hidden)');
@@ -42,7 +43,7 @@ export function eventRecord(id: number | string, categoryIds: unknown, extra: Re
     formatted_date_from: '1 jan 2026',
     image_url: 'images/events/run.svg',
     event_category_ids: categoryIds,
-    extra_cta_link_nl: 'https://www.kelvra.example/nl/events',
+    extra_cta_link_nl: `${PRODUCT_HOST}/nl/events`,
     ...extra,
   };
 }

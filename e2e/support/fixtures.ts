@@ -1,12 +1,13 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend } from '../../dev-backend/app';
 import { backend, setBackendUrl } from './backend';
+import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY } from '../../src/app/helpers/storage-keys';
 import { PRODUCT_HOST, STAND_IN_HOST } from './hosts';
 
 /** The preference keys a phone keeps in its protected store. */
-const SECRET_KEYS = ['my-access-token', 'my-refresh-token'];
+const SECRET_KEYS = [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY];
 
 export interface AppHelpers {
   /** Seeds the preference store (and optionally `lang`) before the app's first start in this test. */
@@ -68,7 +69,7 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
       console: lines,
       async seed(values, lang) {
         await page.addInitScript(
-          ({ values, lang, secret }) => {
+          ({ values, lang, langKey, secret }) => {
             // Only before the first start: a reload must see what the app itself stored.
             if (sessionStorage.getItem('__seeded')) return;
             sessionStorage.setItem('__seeded', '1');
@@ -77,14 +78,14 @@ export const test = base.extend<{ app: AppHelpers; backend: typeof backend }, { 
               // A pretended phone keeps the tokens in the protected store, whose browser form is this.
               if (secret.includes(k)) localStorage.setItem(`capacitor-storage_${k}`, v);
             }
-            if (lang !== undefined) localStorage.setItem('lang', lang);
+            if (lang !== undefined) localStorage.setItem(langKey, lang);
           },
-          { values, lang, secret: SECRET_KEYS },
+          { values, lang, langKey: LANG_KEY, secret: SECRET_KEYS },
         );
       },
       async signIn(email = 'demo@kelvra.example', extra = {}) {
         const tokens = await be.tokensFor(email);
-        await helpers.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken, ...extra });
+        await helpers.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token, [REFRESH_TOKEN_KEY]: tokens.refreshToken, ...extra });
       },
       async platform(config) {
         await page.addInitScript((c) => {
@@ -122,4 +123,49 @@ export { expect };
 /** Waits until the app's route is `path` (without query). */
 export async function expectPath(page: Page, path: string | RegExp): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toMatch(typeof path === 'string' ? new RegExp(`^${path}$`) : path);
+}
+
+/** The language the app keeps in localStorage itself (read synchronously at start). */
+export function storedLang(page: Page): Promise<string | null> {
+  return page.evaluate((key) => localStorage.getItem(key), LANG_KEY);
+}
+
+/** The page's API calls to `path` (after /api/v1) from now on, counted as the browser sends them and as they end. */
+export interface CallWatch {
+  readonly sent: number;
+  /** Answered (any status), failed or cancelled. */
+  readonly ended: number;
+  /**
+   * Waits until at least `count` calls were sent and each has ended. An answer can take long on a busy
+   * machine, so this waits up to `timeout`, longer than one step's expectation.
+   */
+  settled(count?: number, timeout?: number): Promise<void>;
+}
+
+export function watchCalls(page: Page, path: string): CallWatch {
+  const open = new Set<Request>();
+  let sent = 0;
+  let ended = 0;
+  const ours = (r: Request) => r.method() !== 'OPTIONS' && new URL(r.url()).pathname.endsWith(`/api/v1${path}`);
+  const end = (r: Request) => {
+    if (open.delete(r)) ended++;
+  };
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    open.add(r);
+    sent++;
+  });
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    get sent() {
+      return sent;
+    },
+    get ended() {
+      return ended;
+    },
+    async settled(count = 1, timeout = 20_000) {
+      await expect.poll(() => sent >= count && open.size === 0, { message: `${count} calls to ${path} ended`, timeout }).toBe(true);
+    },
+  };
 }

@@ -3,17 +3,18 @@ import type { Page, Request } from '@playwright/test';
 
 import type { AppHelpers } from './fixtures';
 import type { backend as Backend } from './backend';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../src/app/helpers/storage-keys';
 
 /** Starts signed in as `email` with `lang` already stored, as a phone that has run the app before. */
 export async function signInWithLang(app: AppHelpers, backend: typeof Backend, email: string, lang: string): Promise<void> {
   const tokens = await backend.tokensFor(email);
-  await app.seed({ 'my-access-token': tokens.access_token, 'my-refresh-token': tokens.refreshToken }, lang);
+  await app.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token, [REFRESH_TOKEN_KEY]: tokens.refreshToken }, lang);
 }
 
 /** Starts signed in with an access token only: a refused token then cannot be renewed. */
 export async function signInWithoutRefreshToken(app: AppHelpers, backend: typeof Backend, email = 'demo@kelvra.example'): Promise<void> {
   const tokens = await backend.tokensFor(email);
-  await app.seed({ 'my-access-token': tokens.access_token });
+  await app.seed({ [ACCESS_TOKEN_KEY]: tokens.access_token });
 }
 
 /** Records the outside links the app opens (the browser build opens them with window.open). */
@@ -30,24 +31,6 @@ export async function recordOutsideLinks(page: Page): Promise<void> {
 
 export async function outsideLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
-
-/**
- * Counts every loading overlay that was put in the page, so a test can tell
- * that none was shown at all (for example during a pull-to-refresh).
- */
-export async function countOverlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __overlays: number };
-    w.__overlays = 0;
-    new MutationObserver((records) => {
-      for (const r of records) for (const n of Array.from(r.addedNodes)) if ((n as Element).tagName === 'ION-LOADING') w.__overlays++;
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-export async function overlaysShown(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __overlays: number }).__overlays);
 }
 
 /** API paths in the order the browser sent them (more reliable than arrival order at the stand-in). */

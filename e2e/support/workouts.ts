@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectPath, type AppHelpers } from './fixtures';
+import { PRODUCT_HOST } from './hosts';
 
 export interface Fix {
   latitude: number;
@@ -121,7 +122,7 @@ export function workout(over: Record<string, unknown> = {}): Record<string, unkn
     total_time: 3661,
     amount_of_zoltpoints: 3,
     route_screenshot_url: '/route-1.svg',
-    share_url: 'https://www.kelvra.example/workouts/500',
+    share_url: `${PRODUCT_HOST}/workouts/500`,
     strava_activity_id: null,
     ...over,
   };

@@ -1,17 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
-import { LoadingController, NavController } from '@ionic/angular';
-
-/** A loading controller that counts what it shows and what it dismisses. */
-export function fakeLoading() {
-  const shown = { created: 0, dismissed: 0 };
-  const ctrl = {
-    create: async () => {
-      shown.created++;
-      return { present: async () => undefined, dismiss: async () => (shown.dismissed++, true) };
-    },
-  } as unknown as LoadingController;
-  return { ctrl, shown };
-}
+import { NavController } from '@ionic/angular';
 
 /** Records forward navigations with their options. */
 export function fakeNav() {

@@ -1,45 +1,9 @@
 import { IonicSafeString, LoadingController, LoadingOptions } from '@ionic/angular';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
+import { fakeLoading } from '../../testing/fake-loading';
 import { OverlayStep, loadingOverlay, onEnding, overlayWhileSending, runUnderOverlay, stepUnderOverlay, withLoading } from './overlay-call';
 
-/** A loading controller whose overlays record what happened to them; showing and leaving can be held. */
-function fakeLoading() {
-  const events: string[] = [];
-  let present: () => void = () => undefined;
-  let manual = false;
-  const leaving: (() => void)[] = [];
-  let holdLeave = false;
-  const ctrl = {
-    create: async () => ({
-      present: () =>
-        new Promise<void>((resolve) => {
-          events.push('present');
-          if (manual) present = resolve;
-          else resolve();
-        }),
-      dismiss: () =>
-        new Promise<boolean>((resolve) => {
-          events.push('dismiss');
-          const gone = () => {
-            events.push('gone');
-            resolve(true);
-          };
-          if (holdLeave) leaving.push(gone);
-          else gone();
-        }),
-    }),
-  } as unknown as LoadingController;
-  return {
-    ctrl,
-    events,
-    holdPresent: () => (manual = true),
-    finishPresent: () => present(),
-    /** Dismissals start but the overlays stay until `finishLeave`. */
-    holdLeave: () => (holdLeave = true),
-    finishLeave: () => leaving.splice(0).forEach((gone) => gone()),
-  };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../environments/environment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { MemoryStorage } from '../../testing/memory-storage';
 import { AuthService } from './auth.service';
 import { StorageService } from './storage.service';
@@ -18,23 +18,18 @@ describe('AuthService', () => {
   function create(seed: Record<string, string>): AuthService {
     storage = new MemoryStorage(seed);
     navigations = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: StorageService, useValue: storage },
-        {
-          provide: Router,
-          useValue: {
-            navigate: (cmds: string[]) => (navigations.push({ url: cmds.join('/') }), Promise.resolve(true)),
-            navigateByUrl: (url: string, extras?: { replaceUrl?: boolean }) => (
-              navigations.push({ url, replaceUrl: extras?.replaceUrl }), Promise.resolve(true)
-            ),
-          },
+    backend = openHttpTestBed(
+      { provide: StorageService, useValue: storage },
+      {
+        provide: Router,
+        useValue: {
+          navigate: (cmds: string[]) => (navigations.push({ url: cmds.join('/') }), Promise.resolve(true)),
+          navigateByUrl: (url: string, extras?: { replaceUrl?: boolean }) => (
+            navigations.push({ url, replaceUrl: extras?.replaceUrl }), Promise.resolve(true)
+          ),
         },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+      },
+    );
     return TestBed.inject(AuthService);
   }
 

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { DrinkService } from './drink.service';
 import { NutritionService } from './nutrition.service';
 
@@ -16,10 +16,9 @@ describe('drink and coach API clients', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    backend = openHttpTestBed();
     drinks = TestBed.inject(DrinkService);
     coach = TestBed.inject(NutritionService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

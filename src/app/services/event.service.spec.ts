@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { EventService } from './event.service';
 
 const base = environment.baseUrl;
@@ -13,9 +13,8 @@ describe('EventService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    backend = openHttpTestBed();
     service = TestBed.inject(EventService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -1,10 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { pathSegment } from '../helpers/path-segment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { ProductService } from './product.service';
 import { OrderRequest } from './product.models';
 
@@ -15,9 +15,8 @@ describe('ProductService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    backend = openHttpTestBed();
     service = TestBed.inject(ProductService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

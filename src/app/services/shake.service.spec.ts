@@ -1,8 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../environments/environment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { ShakeService } from './shake.service';
 
 const base = environment.baseUrl;
@@ -12,9 +12,8 @@ describe('ShakeService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    backend = openHttpTestBed();
     service = TestBed.inject(ShakeService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -1,19 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { environment } from '../../environments/environment';
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { TranslateConfigService } from './translate-config.service';
 
 describe('TranslateConfigService', () => {
   function create(stored: string | null, phone: string | undefined) {
     localStorage.clear();
     if (stored !== null) localStorage.setItem('lang', stored);
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTranslateService()] });
+    const backend = openHttpTestBed(provideTranslateService());
     const translate = TestBed.inject(TranslateService);
     vi.spyOn(translate, 'getBrowserLang').mockReturnValue(phone);
-    return { service: TestBed.inject(TranslateConfigService), translate, backend: TestBed.inject(HttpTestingController) };
+    return { service: TestBed.inject(TranslateConfigService), translate, backend };
   }
 
   afterEach(() => TestBed.resetTestingModule());

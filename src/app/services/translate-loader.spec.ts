@@ -1,16 +1,16 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 
+import { openHttpTestBed } from '../../testing/http-test-bed';
 import { ServerTranslationsStore } from './server-translations.store';
 import { createTranslateLoader } from './translate-loader';
 
 describe('translation loader', () => {
   function setup() {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    const backend = openHttpTestBed();
     const store = new ServerTranslationsStore();
     const loader = createTranslateLoader(TestBed.inject(HttpClient), store);
-    return { store, loader, backend: TestBed.inject(HttpTestingController) };
+    return { store, loader, backend };
   }
 
   afterEach(() => TestBed.resetTestingModule());

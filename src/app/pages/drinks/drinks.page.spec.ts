@@ -2,7 +2,8 @@ import { NavController, SegmentCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
-import { fakeLoading, noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { fakeLoading } from '../../../testing/fake-loading';
 import { Drink, TimeOfUse } from '../../services/drink.models';
 import { DrinkService } from '../../services/drink.service';
 import { ErrorReportingService } from '../../services/error-reporting.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
-import { LoadingController, NavController, SegmentCustomEvent } from '@ionic/angular';
+import { NavController, SegmentCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { ErrorReportingService } from '../../services/error-reporting.service';
 import { Event, EventCategoriesResponse, EventsResponse } from '../../services/event.models';
 import { EventService } from '../../services/event.service';
 import { TranslateConfigService } from '../../services/translate-config.service';
+import { fakeLoading, overlayText } from '../../../testing/fake-loading';
 import { EventsPage } from './events.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -23,14 +24,7 @@ function events(): Event[] {
 
 /** A screen whose two calls the test answers itself, and whose overlays record their own dismissals. */
 function setup() {
-  const overlays: { message: unknown; dismissed: number }[] = [];
-  const loadingCtrl = {
-    create: async (options: { message?: unknown }) => {
-      const overlay = { message: (options.message as { value?: unknown } | undefined)?.value, dismissed: 0 };
-      overlays.push(overlay);
-      return { present: async () => undefined, dismiss: async () => (overlay.dismissed++, true) };
-    },
-  } as unknown as LoadingController;
+  const { ctrl: loadingCtrl, overlays } = fakeLoading();
   let eventsCall: Observable<EventsResponse> = new Subject<EventsResponse>();
   let categoriesCall: Observable<EventCategoriesResponse> = new Subject<EventCategoriesResponse>();
   const service = {
@@ -71,7 +65,7 @@ describe('EventsPage', () => {
     s.answerWith({ events: eventsAnswer, categories: categoriesAnswer });
     s.page.ionViewWillEnter();
     await settle();
-    expect(s.overlays.map((o) => o.message)).toEqual(['t:loading', 't:loading']);
+    expect(s.overlays.map(overlayText)).toEqual(['t:loading', 't:loading']);
     expect(s.page.reload).toBe(false);
 
     const answerEvents = () => (eventsAnswer.next({ events: events() }), eventsAnswer.complete());

@@ -2,7 +2,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
 
 import { MemoryStorage } from '../../../testing/memory-storage';
-import { fakeLoading, fakeNav, noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { fakeNav, noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { fakeLoading } from '../../../testing/fake-loading';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { NutritionService } from '../../services/nutrition.service';
 import { StorageService } from '../../services/storage.service';
@@ -49,7 +50,7 @@ function setup(storage: MemoryStorage, answer: () => Observable<unknown>) {
     noChangeDetector,
   );
   page.ionViewWillEnter();
-  return { page, loading: loading.shown, nav: nav.calls, requests };
+  return { page, loading, nav: nav.calls, requests };
 }
 
 describe('coach step 2', () => {
@@ -70,7 +71,7 @@ describe('coach step 2', () => {
     expect(storage.values.get('selected_time_of_use')).toBe('anytime');
     expect(storage.values.get('selection_of_drinks')).toBe('[{"id":1}]');
     expect(nav).toEqual([{ url: '/tabs/more/nutrition/step-3', options: { replaceUrl: true } }]);
-    expect(loading).toEqual({ created: 1, dismissed: 1 });
+    expect(loading.counts()).toEqual({ created: 1, dismissed: 1 });
   });
 
   it('an empty recommendation stores "[]" and still opens step 3', async () => {
@@ -95,7 +96,7 @@ describe('coach step 2', () => {
     expect(storage.values.get('selected_time_of_use')).toBe('before');
     expect(storage.values.get('selection_of_drinks')).toBe('[{"id":9}]');
     expect(nav).toEqual([]);
-    expect(loading).toEqual({ created: 1, dismissed: 1 });
+    expect(loading.counts()).toEqual({ created: 1, dismissed: 1 });
     // The member can choose again.
     await page.selectTimeOfUse('after');
     await settle();
@@ -112,7 +113,7 @@ describe('coach step 2', () => {
     await settle();
     expect(page.category?.id).toBeUndefined();
     expect(requests).toEqual([]);
-    expect(loading.created).toBe(0);
+    expect(loading.counts().created).toBe(0);
     expect(nav).toEqual([]);
   });
 
@@ -125,6 +126,6 @@ describe('coach step 2', () => {
     expect(requests).toEqual([['before', 3]]);
     answer.error(new Error('offline'));
     await settle();
-    expect(loading).toEqual({ created: 1, dismissed: 1 });
+    expect(loading.counts()).toEqual({ created: 1, dismissed: 1 });
   });
 });

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { UserDashboard } from '../../services/models';
 import { SettingsPage } from './settings.page';
+import { fakeLoading } from '../../../testing/fake-loading';
 import { member } from '../../../testing/member';
 
 const flush = async () => {
@@ -21,7 +22,7 @@ function quietReporting() {
 
 function setup() {
   let lang = 'nl';
-  const overlays: { options: unknown; dismissed: boolean }[] = [];
+  const loading = fakeLoading();
   const alerts: { header: string; message: string; buttons: unknown }[] = [];
   const events: string[] = [];
   const profileCalls: Subject<UserDashboard>[] = [];
@@ -62,19 +63,7 @@ function setup() {
       }),
     },
     translate: { instant: (key: string) => `${lang}:${key}` },
-    loadingCtrl: {
-      create: async (options: unknown) => {
-        const overlay = { options, dismissed: false };
-        overlays.push(overlay);
-        return {
-          present: async () => undefined,
-          dismiss: async () => {
-            overlay.dismissed = true;
-            return true;
-          },
-        };
-      },
-    },
+    loadingCtrl: loading.ctrl,
     alertCtrl: {
       create: async (options: { header: string; message: string; buttons: unknown }) => {
         alerts.push(options);
@@ -110,7 +99,7 @@ function setup() {
     page,
     deps,
     modal,
-    overlays,
+    overlays: loading.overlays,
     alerts,
     events,
     profileCalls,
@@ -149,7 +138,7 @@ describe('SettingsPage: profile load', () => {
     await s.enter({ user: member({ name: 'Jo', language: null }), strava_connect_url: 'https://x.example/s' });
     expect(s.overlays).toHaveLength(1);
     // The table's text reaches the overlay as text.
-    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: new IonicSafeString('nl:loading') }, dismissed: true });
+    expect(s.overlays[0]).toEqual({ options: { spinner: 'crescent', message: new IonicSafeString('nl:loading') }, dismissed: 1 });
     expect((s.overlays[0].options as { message: unknown }).message).toBeInstanceOf(IonicSafeString);
     expect(s.page.profilegroup.getRawValue()).toEqual({ name: 'Jo', language: null });
     expect(s.page.profilegroup.valid).toBe(false);
@@ -175,7 +164,7 @@ describe('SettingsPage: profile load', () => {
     await s.enter();
     end(s.profileCalls[1]);
     await flush();
-    expect(s.overlays.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(s.overlays.map((o) => o.dismissed)).toEqual([1, 1]);
     expect(s.page.profile?.name).toBe('Sam');
     expect(s.page.profilegroup.controls.name.value).toBe('Typed');
     expect(s.alerts).toEqual([]);
@@ -195,7 +184,7 @@ describe('SettingsPage: save', () => {
     s.saveCalls[0].call.next({});
     s.saveCalls[0].call.complete();
     await flush();
-    expect(s.overlays[1].dismissed).toBe(true);
+    expect(s.overlays[1].dismissed).toBe(1);
     expect(s.alerts).toEqual([]); // still waiting for the French table
 
     s.loadLanguage();
@@ -260,7 +249,7 @@ describe('SettingsPage: save', () => {
     await flush();
     end(s.saveCalls[0].call);
     await flush();
-    expect(s.overlays[1].dismissed).toBe(true);
+    expect(s.overlays[1].dismissed).toBe(1);
     expect(s.alerts).toEqual([]);
     expect(s.deps.navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(s.page.profilegroup.getRawValue()).toEqual({ name: 'New name', language: 'en' });

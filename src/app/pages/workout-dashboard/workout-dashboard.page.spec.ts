@@ -3,7 +3,8 @@ import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
-import { fakeLoading, fakeNav, noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { fakeNav, noChangeDetector, settle } from '../../../testing/coach-fakes';
+import { fakeLoading } from '../../../testing/fake-loading';
 import { MemoryStorage } from '../../../testing/memory-storage';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { NativeBridge } from '../../services/native-bridge.service';
@@ -107,7 +108,7 @@ function setup(workout: Workout = WORKOUT, update: () => Observable<WorkoutRespo
     noChangeDetector,
   );
   const polls = vi.spyOn(page, 'updateSpeed');
-  return { page, recorder, finishOpen, alerts, loading: loading.shown, nav: nav.calls, updates, polls };
+  return { page, recorder, finishOpen, alerts, loading: loading.counts, nav: nav.calls, updates, polls };
 }
 
 /** Opens the screen and waits until the workout is there and the stored route is being rebuilt. */
