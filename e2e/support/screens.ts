@@ -32,7 +32,11 @@ export async function recordOverlays(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const r of records)
         for (const n of Array.from(r.addedNodes))
-          if ((n as Element).tagName === 'ION-LOADING') w.__overlays.push(String((n as Element & { message?: unknown }).message ?? ''));
+          if ((n as Element).tagName === 'ION-LOADING') {
+            // The app hands its messages over as safe strings (text, never parsed).
+            const message = (n as Element & { message?: { value?: unknown } | string }).message;
+            w.__overlays.push(String((typeof message === 'object' ? message?.value : message) ?? ''));
+          }
     }).observe(document, { childList: true, subtree: true });
   });
 }
