@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectPath, test } from './support/fixtures';
+import { expect, expectPath, test, watchCalls } from './support/fixtures';
 import { signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { coinRuns, countCoinRuns, qrPosts } from './support/scan';
 import { overlaysGone, overlaysShown, quietFor, recordOverlays } from './support/screens';
@@ -11,7 +11,7 @@ const balance = (page: Page) => screen(page).locator('app-coins-award .badge.bal
 const newCoins = (page: Page) => screen(page).locator('app-coins-award .new-coins');
 const fireworks = (page: Page) => screen(page).locator('app-coins-award .fireworks');
 
-// A visit shows two overlays (the profile's and the post's), a re-entry one more.
+// A visit shows two overlays (the profile's and the post's); the code tab and a re-entry one more each.
 test.beforeEach(async ({ page }) => recordOverlays(page));
 
 async function noOverlayLeft(page: Page, overlays = 2): Promise<void> {
@@ -103,6 +103,7 @@ test.describe('QR result', () => {
   });
 
   test('re-entry refreshes the profile and posts nothing', async ({ page, app, backend }) => {
+    const loads = watchCalls(page, '/user/dashboard');
     await app.signIn();
     await page.goto('/tabs/more/scan/KELVRA-EVENT-50');
     await expect(result(page).locator('.title')).toHaveText(/top,\s*sam!/i);
@@ -110,13 +111,16 @@ test.describe('QR result', () => {
     await page.locator('ion-tab-button[tab="code"]').click();
     await expectPath(page, '/tabs/code');
     await expect(page.locator('app-code .title')).toBeVisible();
+    // The code screen loads the member too, under its own overlay: that load must have landed before counting.
+    await overlaysGone(page, 3);
+    await loads.settled(2);
     const before = await profileLoads();
     await page.locator('ion-tab-button[tab="more"]').click();
     await expectPath(page, '/tabs/more/scan/KELVRA-EVENT-50');
     await expect.poll(profileLoads).toBe(before + 1);
     await expect(balance(page)).toHaveText('1300');
     expect(await qrPosts(backend)).toEqual(['{"token":"KELVRA-EVENT-50"}']);
-    await noOverlayLeft(page, 3);
+    await noOverlayLeft(page, 4);
   });
 
   test('a failed profile load still shows the result column', async ({ page, app, backend }) => {
