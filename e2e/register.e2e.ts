@@ -48,12 +48,19 @@ async function fillIn(page: Page, register: Locator, d: Partial<Details>): Promi
 }
 
 async function open(page: Page, lang: Lang = 'en'): Promise<Locator> {
-  await page.goto('/login');
-  // The login screen applies the start-up language; pick the test's language there.
+  // The test's language is in place before the app's first start: set after it, the start-up
+  // could still write its own language over it on a slow machine.
   if (lang !== 'nl') {
-    await page.evaluate(([key, l]) => localStorage.setItem(key, l), [LANG_KEY, lang]);
-    await page.reload();
+    await page.addInitScript(
+      ([key, l]) => {
+        if (sessionStorage.getItem('__lang_seeded')) return;
+        sessionStorage.setItem('__lang_seeded', '1');
+        localStorage.setItem(key, l);
+      },
+      [LANG_KEY, lang],
+    );
   }
+  await page.goto('/login');
   await screen(page, 'app-login').locator('ion-button.sign-up').click();
   await expectPath(page, '/register');
   const register = screen(page, 'app-register');
