@@ -25,7 +25,12 @@ unit_line=$(grep -E '^unit: [0-9]+ passed, [0-9]+ failed' "$logs/unit.log" | tai
 # development build (the console tour runs it, as `npm start` does). The release and the test
 # build are chunked as a release ships: Angular's chunk optimiser, switched on before the builder loads.
 e2e_rc=1
-if NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --output-path dist/release > "$logs/build.log" 2>&1 &&
+# CI has built the release of this checkout already (RELEASE_BUILT=1).
+release_build() {
+  if [ -n "${RELEASE_BUILT:-}" ] && [ -f dist/release/browser/index.html ]; then return 0; fi
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --output-path dist/release
+}
+if release_build > "$logs/build.log" 2>&1 &&
   npx ng build --configuration development --output-path dist/dev >> "$logs/build.log" 2>&1 &&
   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration e2e >> "$logs/build.log" 2>&1; then
   npx playwright test 2>&1 | tee "$logs/e2e.log"
