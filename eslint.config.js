@@ -3,6 +3,9 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const doublesShip =
+  'src/testing/ holds test doubles; a release would ship them. Only specs import them, and the development and e2e builds swap them in (angular.json, fileReplacements).';
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -17,6 +20,32 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       // Handlers keep the parameters of the events they answer, named with a leading underscore when unused.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // What ships must not import a test double: only the development and e2e builds swap
+    // `src/testing/` in, through angular.json's fileReplacements. Relative paths of any depth.
+    files: ['src/**/*.ts'],
+    ignores: ['src/testing/**', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^\.{1,2}/(?:[^/]*/)*testing(?:/|$)|(?:^|/)src/testing(?:/|$)`,
+              message: doublesShip,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: String.raw`ImportExpression[source.value=/^\.{1,2}\x2F(?:[^\x2F]*\x2F)*testing(?:\x2F|$)|(?:^|\x2F)src\x2Ftesting(?:\x2F|$)/]`,
+          message: doublesShip,
+        },
+      ],
     },
   },
   {

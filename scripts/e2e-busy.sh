@@ -62,7 +62,7 @@ build() {
   # The release and test builds run Angular's chunk optimiser, as the test command's do.
   NG_BUILD_OPTIMIZE_CHUNKS=${chunks:-} npx ng build "$@" >> "$logs/build.log" 2>&1 || { cat "$logs/build.log"; echo "The build of $out failed."; exit 1; }
 }
-chunks=1 build dist/release --configuration production --output-path dist/release
+chunks=1 build dist/release --configuration production --stats-json --output-path dist/release
 chunks= build dist/dev --configuration development --output-path dist/dev
 chunks=1 build dist/kelvra --configuration e2e
 

@@ -28,7 +28,7 @@ e2e_rc=1
 # CI has built the release of this checkout already (RELEASE_BUILT=1).
 release_build() {
   if [ -n "${RELEASE_BUILT:-}" ] && [ -f dist/release/browser/index.html ]; then return 0; fi
-  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --output-path dist/release
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production --stats-json --output-path dist/release
 }
 if release_build > "$logs/build.log" 2>&1 &&
   npx ng build --configuration development --output-path dist/dev >> "$logs/build.log" 2>&1 &&
