@@ -1,12 +1,16 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-/** Records forward navigations with their options. */
+/** Records navigations with their options; a back navigation says so. */
 export function fakeNav() {
-  const calls: { url: unknown; options: unknown }[] = [];
+  const calls: { url: unknown; options: unknown; back?: true }[] = [];
   const nav = {
     navigateForward: async (url: unknown, options?: unknown) => {
       calls.push({ url, options });
+      return true;
+    },
+    navigateBack: async (url: unknown, options?: unknown) => {
+      calls.push({ url, options, back: true });
       return true;
     },
   } as unknown as NavController;

@@ -88,6 +88,23 @@ describe('RouteStore: closed chunks are files', () => {
     expect(Math.max(...largest)).toBeLessThanOrEqual(oneChunk);
   });
 
+  it('a chunk\'s file is written before any head that counts it, so a crash between the two loses nothing', async () => {
+    const store = new MemoryStorage();
+    const files = new CountedFiles();
+    const uncounted: string[] = [];
+    const set = store.set.bind(store);
+    store.set = async (k, v) => {
+      if (k === HEAD) {
+        const { chunks } = JSON.parse(v) as { chunks: number };
+        for (let c = 0; c < chunks; c++) if (!files.files.has(routeChunkFile(7, c))) uncounted.push(`head of ${chunks} before chunk ${c}`);
+      }
+      return set(k, v);
+    };
+    await recorded(3 * CHUNK_SIZE + 1, store, files);
+    expect(files.files.size).toBe(3);
+    expect(uncounted).toEqual([]);
+  });
+
   it('a chunk that cannot be written stays in the head and is written with the next fix: nothing lost', async () => {
     const files = new CountedFiles();
     const { recorder, errors } = await recorded(CHUNK_SIZE - 1, new MemoryStorage(), files);

@@ -1,6 +1,7 @@
 import { Injectable, NgZone } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { CURRENT_SPEED_KEY, PREVIOUS_WORKOUT_KEY, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../helpers/storage-keys';
 import { ErrorReportingService } from './error-reporting.service';
 import { NativeBridge } from './native-bridge.service';
 import { PositionService } from './position.service';
@@ -21,7 +22,7 @@ export class WorkoutRecorderService extends RouteRecorder {
   readonly distance$ = new BehaviorSubject<number>(0);
 
   constructor(
-    storage: StorageService,
+    private readonly storage: StorageService,
     private positions: PositionService,
     private bridge: NativeBridge,
     reporting: ErrorReportingService,
@@ -39,6 +40,46 @@ export class WorkoutRecorderService extends RouteRecorder {
       },
       routes,
     );
+  }
+
+  /**
+   * A cancel the back-end has taken: the workout ends on this phone. The route
+   * goes (head, then files), then the keys in this order.
+   */
+  endCancelled(workoutId: string | number): Promise<void> {
+    return this.endHere(String(workoutId), [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY]);
+  }
+
+  /** A finish the back-end has taken: as a cancel, with the keys in the finish's order. */
+  endFinished(workoutId: string | number): Promise<void> {
+    return this.endHere(String(workoutId), [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY]);
+  }
+
+  /**
+   * The back-end says the tracker's workout is gone. Its route goes, and the
+   * running-workout keys go only where they name this workout: an older tracker
+   * screen must not end the workout that runs now.
+   */
+  async endGone(routeId: string): Promise<void> {
+    const running = await this.storage.get(WORKOUT_ID_KEY);
+    const previous = await this.storage.get(PREVIOUS_WORKOUT_KEY);
+    if (running === null || running === routeId) {
+      if (this.watchingWorkoutId === routeId) await this.stopWatching();
+      if (this.openWorkoutId === routeId) await this.close();
+      await this.removeRoute(routeId);
+      await this.storage.remove(WORKOUT_ID_KEY);
+      await this.storage.remove(CURRENT_SPEED_KEY);
+      await this.storage.remove(WATCHER_ID_KEY);
+    } else if (routeId !== '' && this.openWorkoutId !== routeId) {
+      await this.removeRoute(routeId);
+    }
+    if (previous === null || previous === routeId) await this.storage.remove(PREVIOUS_WORKOUT_KEY);
+  }
+
+  private async endHere(id: string, keys: string[]): Promise<void> {
+    if (this.openWorkoutId === id) await this.close();
+    await this.removeRoute(id);
+    for (const key of keys) await this.storage.remove(key);
   }
 
   private onPositionError(error: PositionError): void {

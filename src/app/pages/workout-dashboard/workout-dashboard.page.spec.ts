@@ -1,18 +1,26 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { NgZone } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, TimeoutError, of, throwError } from 'rxjs';
 
 import { fakeNav, noChangeDetector, settle } from '../../../testing/coach-fakes';
 import { fakeLoading } from '../../../testing/fake-loading';
+import { MemoryFiles } from '../../../testing/memory-files';
 import { MemoryStorage } from '../../../testing/memory-storage';
+import { FakeWatcher, fix, setupRecorder } from '../../../testing/recorder-fakes';
+import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, PREVIOUS_WORKOUT_KEY, WATCHER_ID_KEY, WORKOUT_ID_KEY, storedCoordinatesKey } from '../../helpers/storage-keys';
 import { ErrorReportingService } from '../../services/error-reporting.service';
 import { NativeBridge } from '../../services/native-bridge.service';
+import { PositionService } from '../../services/position.service';
+import { CHUNK_SIZE, RouteStore } from '../../services/route-store';
+import { RouteStoreService } from '../../services/route-store.service';
 import { StorageService } from '../../services/storage.service';
 import { Workout, WorkoutResponse } from '../../services/workout.models';
 import { WorkoutService } from '../../services/workout.service';
 import { WorkoutRecorderService } from '../../services/workout-recorder.service';
-import { WorkoutDashboardPage } from './workout-dashboard.page';
+import { ENDING_BACK_PRIORITY, WorkoutDashboardPage } from './workout-dashboard.page';
 
 const WORKOUT = { id: 7, workout_type: 'Run', start_date: '2024-03-05 07:08:09', is_paused: false } as unknown as Workout;
 
@@ -78,27 +86,57 @@ function fakeRecorder() {
     startWatching: vi.fn(async () => undefined),
     stopWatching: vi.fn(async () => undefined),
     routeNow: vi.fn(async () => []),
-    close: vi.fn(async () => undefined),
-    removeRoute: vi.fn(async () => undefined),
+    endFinished: vi.fn(async () => undefined),
+    endCancelled: vi.fn(async () => undefined),
+    endGone: vi.fn(async () => undefined),
   };
   return { recorder, finishOpen: () => finishOpen() };
 }
 
-function setup(workout: Workout = WORKOUT, update: () => Observable<WorkoutResponse> = () => of({ workout } as WorkoutResponse)) {
+/** The hardware back button's subscriptions, as the kit keeps them. */
+function fakeBackButton() {
+  const subscribed: { priority: number; active: boolean }[] = [];
+  const platform = {
+    backButton: {
+      subscribeWithPriority: (priority: number) => {
+        const entry = { priority, active: true };
+        subscribed.push(entry);
+        return { unsubscribe: () => void (entry.active = false) };
+      },
+    },
+  } as unknown as Platform;
+  /** Whether a press would stop above the router's own back step. */
+  const held = () => subscribed.some((s) => s.active && s.priority > 0);
+  return { platform, subscribed, held };
+}
+
+interface Options {
+  /** The recorder the screen uses; a fake whose rebuild the test finishes by default. */
+  recorder?: WorkoutRecorderService;
+  storage?: MemoryStorage;
+  load?: () => Observable<unknown>;
+}
+
+function setup(
+  workout: Workout = WORKOUT,
+  update: () => Observable<WorkoutResponse> = () => of({ workout } as WorkoutResponse),
+  options: Options = {},
+) {
   const { recorder, finishOpen } = fakeRecorder();
   const alerts = fakeAlerts();
   const loading = fakeLoading();
   const nav = fakeNav();
+  const back = fakeBackButton();
   const updates: unknown[] = [];
   const workouts = {
-    getWorkoutsById: () => of({ workout }),
+    getWorkoutsById: options.load ?? (() => of({ workout })),
     postUpdateWorkoutsById: (_id: unknown, body: unknown) => (updates.push(body), update()),
   } as unknown as WorkoutService;
   const page = new WorkoutDashboardPage(
     { snapshot: { paramMap: { get: () => String(workout.id) } } } as unknown as ActivatedRoute,
     workouts,
-    recorder as unknown as WorkoutRecorderService,
-    new MemoryStorage() as unknown as StorageService,
+    options.recorder ?? (recorder as unknown as WorkoutRecorderService),
+    (options.storage ?? new MemoryStorage()) as unknown as StorageService,
     { isNative: () => true } as unknown as NativeBridge,
     loading.ctrl,
     alerts.ctrl,
@@ -106,10 +144,52 @@ function setup(workout: Workout = WORKOUT, update: () => Observable<WorkoutRespo
     { instant: (key: string) => key } as unknown as TranslateService,
     { captureException: vi.fn() } as unknown as ErrorReportingService,
     noChangeDetector,
+    back.platform,
   );
   const polls = vi.spyOn(page, 'updateSpeed');
-  return { page, recorder, finishOpen, alerts, loading: loading.counts, nav: nav.calls, updates, polls };
+  return { page, recorder, finishOpen, alerts, loading: loading.counts, nav: nav.calls, updates, polls, back };
 }
+
+/**
+ * Workout 7 running on a phone: a route of one closed chunk and ten open fixes
+ * recorded by an earlier run of the app, with every running-workout key.
+ */
+async function runningWorkout() {
+  const store = new MemoryStorage({ [PREVIOUS_WORKOUT_KEY]: '7', [CURRENT_SPEED_KEY]: '2', [WATCHER_ID_KEY]: 'w9' });
+  const files = new MemoryFiles();
+  const earlier = setupRecorder(store, files);
+  await earlier.recorder.open(7);
+  const fixes = Array.from({ length: CHUNK_SIZE + 10 }, (_, i) => fix(51 + i * 0.001));
+  fixes.forEach((f) => earlier.recorder.deliver(f));
+  await earlier.recorder.settled();
+  expect(files.files.size).toBe(1);
+  return { store, files, fixes };
+}
+
+/** The app's recorder over memory stores, as a new run of the app makes it; `removed` lists the keys removed, in order. */
+function realRecorder(store: MemoryStorage, files: MemoryFiles) {
+  const removed: string[] = [];
+  const remove = MemoryStorage.prototype.remove.bind(store);
+  store.remove = async (key) => {
+    removed.push(key);
+    return remove(key);
+  };
+  const recorder = new WorkoutRecorderService(
+    store as unknown as StorageService,
+    Object.assign(new FakeWatcher(), { confirm: async () => false }) as unknown as PositionService,
+    { isNative: () => true } as unknown as NativeBridge,
+    { captureException: vi.fn() } as unknown as ErrorReportingService,
+    { run: (f: () => unknown) => f() } as unknown as NgZone,
+    new RouteStore(store, files, () => undefined) as unknown as RouteStoreService,
+  );
+  return { recorder, removed };
+}
+
+/** What a phone keeps of a workout, less the shown distance that every opening writes anew. */
+const kept = (store: MemoryStorage, files: MemoryFiles) => ({
+  keys: Object.fromEntries([...store.values].filter(([k]) => k !== CURRENT_DISTANCE_KEY)),
+  files: Object.fromEntries(files.files),
+});
 
 /** Opens the screen and waits until the workout is there and the stored route is being rebuilt. */
 async function opening(s: ReturnType<typeof setup>) {
@@ -150,6 +230,22 @@ describe('WorkoutDashboardPage: a step taken while the stored route is rebuilt',
     await settle();
     expect(s.recorder.startWatching).toHaveBeenCalledTimes(1);
     expect(s.polls).toHaveBeenCalledTimes(1);
+    s.page.ngOnDestroy();
+  });
+
+  it('a Pause that has ended before the rebuild finishes still holds', async () => {
+    const s = setup();
+    await opening(s);
+    s.page.pauseWorkout();
+    await settle();
+    // The pause has been answered and its overlay has gone.
+    expect(s.updates).toHaveLength(1);
+    expect(s.loading().dismissed).toBe(1);
+    s.finishOpen();
+    await settle();
+    expect(flags(s.page)).toEqual({ start_timer: false, check_speed: false, workout_paused: true });
+    expect(s.recorder.startWatching).not.toHaveBeenCalled();
+    expect(s.polls).not.toHaveBeenCalled();
     s.page.ngOnDestroy();
   });
 
@@ -298,5 +394,177 @@ describe('WorkoutDashboardPage: impatient taps', () => {
     s.page.ngOnDestroy();
     await settle();
     expect(s.alerts.open()).toEqual([]);
+  });
+});
+
+describe('WorkoutDashboardPage: a workout that cannot be loaded', () => {
+  const http = (status: number) => new HttpErrorResponse({ status, statusText: 'x', url: '/api/v1/workouts/7' });
+  const GONE = [storedCoordinatesKey(7), WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY];
+
+  it.each([
+    ['no answer (offline)', 'kept', http(0)],
+    ['a timeout', 'kept', new TimeoutError()],
+    ['408 Request Timeout', 'kept', http(408)],
+    ['429 Too Many Requests', 'kept', http(429)],
+    ['500', 'kept', http(500)],
+    ['503', 'kept', http(503)],
+    ['an error that is no answer', 'kept', new Error('socket hang up')],
+    ['404', 'gone', http(404)],
+    ['410', 'gone', http(410)],
+    ['422', 'gone', http(422)],
+  ] as const)('%s: the start screen opens and the running workout is %s', async (_name, ending, error) => {
+    const { store, files, fixes } = await runningWorkout();
+    const before = kept(store, files);
+    const { recorder, removed } = realRecorder(store, files);
+    const s = setup(WORKOUT, undefined, { recorder, storage: store, load: () => throwError(() => error) });
+    s.page.ngOnInit();
+    await settle();
+    expect(s.nav).toEqual([{ url: '/tabs/workout/create', options: undefined }]);
+    if (ending === 'gone') {
+      expect(removed).toEqual(GONE);
+      expect(files.files.size).toBe(0);
+      return;
+    }
+    expect(removed).toEqual([]);
+    expect(kept(store, files)).toEqual(before);
+    s.page.ngOnDestroy();
+
+    // The next opening that is answered rebuilds the route, and Stop sends every stored fix.
+    const again = setup(WORKOUT, undefined, { recorder: realRecorder(store, files).recorder, storage: store });
+    again.page.ngOnInit();
+    await settle();
+    await again.page.presentFinishAlert();
+    await again.alerts.tap(again.alerts.made[0], 'modal_button_ok_finish_workout');
+    await settle();
+    expect(again.updates).toEqual([{ route_coordinates: fixes, is_paused: false, is_finished: true }]);
+    expect(files.files.size).toBe(0);
+    again.page.ngOnDestroy();
+  });
+
+  it('an answer without a workout keeps the running workout too', async () => {
+    const { store, files } = await runningWorkout();
+    const before = kept(store, files);
+    const s = setup(WORKOUT, undefined, { recorder: realRecorder(store, files).recorder, storage: store, load: () => of({}) });
+    s.page.ngOnInit();
+    await settle();
+    expect(s.nav.map((n) => n.url)).toEqual(['/tabs/workout/create']);
+    expect(kept(store, files)).toEqual(before);
+  });
+});
+
+describe('WorkoutDashboardPage: once its workout has ended', () => {
+  const endings = [
+    {
+      name: 'finish',
+      open: (p: WorkoutDashboardPage) => p.presentFinishAlert(),
+      ok: 'modal_button_ok_finish_workout',
+      target: ['/tabs/workout', '7', 'finished'],
+      keys: [storedCoordinatesKey(7), WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY],
+      flags: { is_paused: false, is_finished: true },
+    },
+    {
+      name: 'cancel',
+      open: (p: WorkoutDashboardPage) => p.presentCancelAlert(),
+      ok: 'modal_button_ok_cancel_workout',
+      target: '/tabs/workout',
+      keys: [storedCoordinatesKey(7), WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY],
+      flags: { is_paused: false, is_finished: false, is_canceled: true },
+    },
+  ];
+
+  it.each(endings)(
+    'a taken $name sends the whole route, removes its files and keys, and the screen takes no further step',
+    async ({ open, ok, target, keys, flags: sent }) => {
+      const { store, files, fixes } = await runningWorkout();
+      const { recorder, removed } = realRecorder(store, files);
+      const s = setup(WORKOUT, undefined, { recorder, storage: store });
+      s.page.ngOnInit();
+      await settle();
+      await open(s.page);
+      await s.alerts.tap(s.alerts.made[0], ok);
+      await settle();
+      expect(s.updates).toEqual([{ route_coordinates: fixes, ...sent }]);
+      expect(removed).toEqual(keys);
+      expect(files.files.size).toBe(0);
+      expect(s.nav.map((n) => n.url)).toEqual([target]);
+
+      // Back from the next screen shows this instance again: nothing it offers does anything.
+      s.page.ionViewWillEnter();
+      await s.page.presentFinishAlert();
+      await s.page.presentCancelAlert();
+      s.page.pauseWorkout();
+      s.page.resumeWorkout();
+      await settle();
+      expect(s.alerts.made).toHaveLength(1);
+      expect(s.updates).toHaveLength(1);
+      expect(s.loading().created).toBe(1);
+      expect(flags(s.page)).toEqual({ start_timer: false, check_speed: false, workout_paused: false });
+      // It leaves for the history in place of its own entry.
+      s.page.ionViewDidEnter();
+      await settle();
+      expect(s.nav.slice(1)).toEqual([{ url: '/tabs/workout', options: { replaceUrl: true }, back: true }]);
+      s.page.ngOnDestroy();
+    },
+  );
+
+  it.each([
+    ['fails', () => throwError(() => new HttpErrorResponse({ status: 500 }))],
+    ['ends empty (signed out)', () => new Observable<WorkoutResponse>((o) => o.complete())],
+  ])('a finish that %s has not ended the workout: shown again, the screen stays and Stop works', async (_name, update) => {
+    const s = setup(WORKOUT, update);
+    await opening(s);
+    s.finishOpen();
+    await settle();
+    await s.page.presentFinishAlert();
+    await s.alerts.tap(s.alerts.made[0], 'modal_button_ok_finish_workout');
+    await settle();
+    s.page.ionViewWillEnter();
+    s.page.ionViewDidEnter();
+    await s.page.presentFinishAlert();
+    expect(s.nav).toEqual([]);
+    expect(s.alerts.open()).toHaveLength(1);
+    s.page.ngOnDestroy();
+  });
+});
+
+describe('WorkoutDashboardPage: the hardware back button', () => {
+  it.each([
+    ['finish', (p: WorkoutDashboardPage) => p.presentFinishAlert(), 'modal_button_ok_finish_workout', 'answered'],
+    ['finish', (p: WorkoutDashboardPage) => p.presentFinishAlert(), 'modal_button_ok_finish_workout', 'failed'],
+    ['cancel', (p: WorkoutDashboardPage) => p.presentCancelAlert(), 'modal_button_ok_cancel_workout', 'answered'],
+    ['cancel', (p: WorkoutDashboardPage) => p.presentCancelAlert(), 'modal_button_ok_cancel_workout', 'failed'],
+  ] as const)('is held while a %s is on its way, and let go once it has %s', async (_name, open, ok, ending) => {
+    const pending = new Subject<WorkoutResponse>();
+    const s = setup(WORKOUT, () => pending);
+    await opening(s);
+    s.finishOpen();
+    await settle();
+    await open(s.page);
+    expect(s.back.held()).toBe(false);
+    await s.alerts.tap(s.alerts.made[0], ok);
+    await settle();
+    expect(s.back.held()).toBe(true);
+    expect(s.back.subscribed.map((b) => b.priority)).toEqual([ENDING_BACK_PRIORITY]);
+    if (ending === 'answered') {
+      pending.next({ workout: WORKOUT } as WorkoutResponse);
+      pending.complete();
+    } else {
+      pending.error(new HttpErrorResponse({ status: 500 }));
+    }
+    await settle();
+    expect(s.back.held()).toBe(false);
+    s.page.ngOnDestroy();
+  });
+
+  it('is not held by a pause', async () => {
+    const pending = new Subject<WorkoutResponse>();
+    const s = setup(WORKOUT, () => pending);
+    await opening(s);
+    s.finishOpen();
+    await settle();
+    s.page.pauseWorkout();
+    await settle();
+    expect(s.back.held()).toBe(false);
+    s.page.ngOnDestroy();
   });
 });

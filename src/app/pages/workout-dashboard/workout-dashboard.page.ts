@@ -1,19 +1,13 @@
 import { ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, from, map, switchMap } from 'rxjs';
 
 import { resetReload } from '../../components/profile/reload-rule';
 import { formatFixed } from '../../helpers/number-format';
 import { loadingOverlay, onEnding, stepUnderOverlay } from '../../helpers/overlay-call';
-import {
-  CURRENT_DISTANCE_KEY,
-  CURRENT_SPEED_KEY,
-  PREVIOUS_WORKOUT_KEY,
-  WATCHER_ID_KEY,
-  WORKOUT_ID_KEY,
-} from '../../helpers/storage-keys';
+import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY } from '../../helpers/storage-keys';
 import { elapsedSeconds, formatMinutes, parseServerTime } from '../../helpers/workout-format';
 import { recordsRoute, workoutTypeInfo, workoutTypeLabel } from '../../helpers/workout-type';
 import { ErrorReportingService } from '../../services/error-reporting.service';
@@ -22,10 +16,13 @@ import { StorageService } from '../../services/storage.service';
 import { Workout, WorkoutResponse, WorkoutUpdateRequest } from '../../services/workout.models';
 import { WorkoutService } from '../../services/workout.service';
 import { WorkoutRecorderService } from '../../services/workout-recorder.service';
+import { saysWorkoutGone } from './load-failure';
 import { SpeedGauge, kmPerHour } from './speed-gauge';
 
 export const TIMER_MS = 1000;
 export const SPEED_POLL_MS = 500;
+/** Above the router's back step (0), menus (99) and overlays (100): nothing leaves while a workout ends. */
+export const ENDING_BACK_PRIORITY = 101;
 
 interface Flags {
   start_timer: boolean;
@@ -33,8 +30,11 @@ interface Flags {
   workout_paused: boolean;
 }
 
-/** What the member has set going: an open alert, or a pause, cancel or finish on its way. */
-type Step = 'alert' | 'pause' | 'cancel' | 'finish';
+/**
+ * What the member has set going: an open alert, or a pause, cancel or finish on
+ * its way; `ended` once a cancel or finish has been taken, for good.
+ */
+type Step = 'alert' | 'pause' | 'cancel' | 'finish' | 'ended';
 
 @Component({
   selector: 'app-workout-dashboard',
@@ -68,6 +68,8 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   /** The screen is running, and recording starts as soon as the route is open and no step is under way. */
   private runPending = false;
   private alert?: HTMLIonAlertElement;
+  /** Holds the hardware back button while a cancel or finish is on its way. */
+  private backHold?: Subscription;
   private onScreen = true;
   private destroyed = false;
 
@@ -83,6 +85,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     private translate: TranslateService,
     private reporting: ErrorReportingService,
     private changeDetector: ChangeDetectorRef,
+    private platform: Platform,
   ) {}
 
   ngOnInit(): void {
@@ -94,6 +97,16 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     this.reload = true;
     clearTimeout(this.reloadTimer);
     this.reloadTimer = setTimeout(() => resetReload(this, this.changeDetector), 100);
+  }
+
+  /**
+   * Shown again after its workout has ended (back from the result or the
+   * history): it leaves for the history in place of its own history entry, so
+   * back does not lead here again.
+   */
+  ionViewDidEnter(): void {
+    if (this.step !== 'ended') return;
+    this.nav.navigateBack('/tabs/workout', { replaceUrl: true }).catch((e) => this.reporting.captureException(e));
   }
 
   /** No alert of this screen stays over the next one: leaving counts as Nevermind. */
@@ -127,8 +140,8 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     await this.storage.set(CURRENT_DISTANCE_KEY, '0');
     const id = this.route.snapshot.paramMap.get('id') ?? '';
     onEnding(this.workouts.getWorkoutsById(id), {
-      value: (answer) => (answer?.workout ? this.opened(answer.workout) : this.loadFailed(id)),
-      failure: () => this.loadFailed(id),
+      value: (answer) => (answer?.workout ? this.opened(answer.workout) : this.notOpened()),
+      failure: (error) => (saysWorkoutGone(error) ? this.loadFailed(id) : this.notOpened()),
       // Signed out by the access path: nothing of the running workout is touched.
       empty: () => undefined,
     });
@@ -169,21 +182,18 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     if (this.records) this.updateSpeed();
   }
 
-  /** The running-workout keys go only when they belong to this route's workout. */
+  /** The back-end says the workout is gone: it ends on this phone too. */
   private async loadFailed(routeId: string): Promise<void> {
-    const running = await this.storage.get(WORKOUT_ID_KEY);
-    const previous = await this.storage.get(PREVIOUS_WORKOUT_KEY);
-    if (running === null || running === routeId) {
-      if (this.recorder.watchingWorkoutId === routeId) await this.recorder.stopWatching();
-      if (this.recorder.openWorkoutId === routeId) await this.recorder.close();
-      await this.recorder.removeRoute(routeId);
-      await this.storage.remove(WORKOUT_ID_KEY);
-      await this.storage.remove(CURRENT_SPEED_KEY);
-      await this.storage.remove(WATCHER_ID_KEY);
-    } else if (routeId !== '' && this.recorder.openWorkoutId !== routeId) {
-      await this.recorder.removeRoute(routeId);
-    }
-    if (previous === null || previous === routeId) await this.storage.remove(PREVIOUS_WORKOUT_KEY);
+    await this.recorder.endGone(routeId);
+    await this.notOpened();
+  }
+
+  /**
+   * No workout to show (no answer, a server error, or one gone). What is stored
+   * of a running workout stays unless it is gone: the history's start card and
+   * the next start lead back to it, and its next opening rebuilds the route.
+   */
+  private async notOpened(): Promise<void> {
     if (!this.destroyed) await this.nav.navigateForward('/tabs/workout/create');
   }
 
@@ -270,13 +280,15 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   cancelWorkout(): void {
     const workout = this.workout;
     if (!workout || !this.beginEnding('cancel')) return;
-    const keys = [WORKOUT_ID_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY, PREVIOUS_WORKOUT_KEY];
     stepUnderOverlay(
       this.loadingCtrl,
       loadingOverlay(this.translate, 'loading_cancel_workout'),
-      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })).pipe(this.thenClose(workout, keys)),
+      () =>
+        this.afterStop(() => this.update(workout, { is_paused: false, is_finished: false, is_canceled: true })).pipe(
+          this.thenEnd(() => this.recorder.endCancelled(workout.id)),
+        ),
       {
-        value: () => this.leaveFor('cancel', '/tabs/workout'),
+        value: () => this.leaveFor('cancel', '/tabs/workout', true),
         // The workout stays the running one: the history's start card leads back to it.
         failure: () => this.leaveFor('cancel', '/tabs/workout'),
         empty: () => this.endStep('cancel'),
@@ -287,13 +299,15 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   finishWorkout(): void {
     const workout = this.workout;
     if (!workout || !this.beginEnding('finish')) return;
-    const keys = [WORKOUT_ID_KEY, PREVIOUS_WORKOUT_KEY, CURRENT_SPEED_KEY, WATCHER_ID_KEY];
     stepUnderOverlay(
       this.loadingCtrl,
       loadingOverlay(this.translate, 'loading_processing_workout'),
-      () => this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })).pipe(this.thenClose(workout, keys)),
+      () =>
+        this.afterStop(() => this.update(workout, { is_paused: false, is_finished: true })).pipe(
+          this.thenEnd(() => this.recorder.endFinished(workout.id)),
+        ),
       {
-        value: (answer: WorkoutResponse) => this.leaveFor('finish', ['/tabs/workout', String(answer?.workout?.id ?? workout.id), 'finished']),
+        value: (answer: WorkoutResponse) => this.leaveFor('finish', ['/tabs/workout', String(answer?.workout?.id ?? workout.id), 'finished'], true),
         // Stays, standing still, with Stop to try again.
         failure: () => this.endStep('finish'),
         empty: () => this.endStep('finish'),
@@ -307,20 +321,34 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     this.step = step;
     this.runPending = false;
     this.start_timer = this.check_speed = this.workout_paused = false;
+    // Back would open another tracker that knows nothing of this step.
+    this.backHold ??= this.platform.backButton.subscribeWithPriority(ENDING_BACK_PRIORITY, () => undefined);
     return true;
   }
 
   private endStep(step: Step): void {
-    if (this.step === step) this.step = null;
+    if (this.step !== step) return;
+    this.step = null;
+    this.releaseBack();
   }
 
-  /** The buttons stay quiet until the next screen is there. */
-  private async leaveFor(step: Step, target: string | string[]): Promise<void> {
+  private releaseBack(): void {
+    this.backHold?.unsubscribe();
+    this.backHold = undefined;
+  }
+
+  /**
+   * The buttons stay quiet until the next screen is there; once the back-end
+   * has taken the cancel or finish (`ended`), for good.
+   */
+  private async leaveFor(step: Step, target: string | string[], ended = false): Promise<void> {
+    if (ended) this.step = 'ended';
     try {
       await this.nav.navigateForward(target);
     } catch (e) {
       this.reporting.captureException(e);
     } finally {
+      this.releaseBack();
       this.endStep(step);
     }
   }
@@ -338,20 +366,12 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
   }
 
   /**
-   * After a successful update, still under the overlay: the route first, then
-   * the other keys in the given order, one after the other. A store that fails
-   * here is reported; the workout has ended on the back-end all the same.
+   * After a successful update, still under the overlay: the workout ends on
+   * this phone. A store that fails here is reported; the workout has ended on
+   * the back-end all the same.
    */
-  private thenClose<T>(workout: Workout, keys: string[]) {
-    return switchMap((answer: T) =>
-      from(this.closeRoute(workout, keys).catch(this.reporting.reportFailure)).pipe(map(() => answer)),
-    );
-  }
-
-  private async closeRoute(workout: Workout, keys: string[]): Promise<void> {
-    if (this.recorder.openWorkoutId === String(workout.id)) await this.recorder.close();
-    await this.recorder.removeRoute(workout.id);
-    for (const key of keys) await this.storage.remove(key);
+  private thenEnd<T>(end: () => Promise<void>) {
+    return switchMap((answer: T) => from(end().catch(this.reporting.reportFailure)).pipe(map(() => answer)));
   }
 
   private async confirm(header: string, message: string, ok: string, confirmed: () => void): Promise<void> {
@@ -406,6 +426,7 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.releaseBack();
     this.alert?.dismiss(undefined, 'cancel').catch(() => undefined);
     clearInterval(this.timerHandle);
     clearInterval(this.pollHandle);
