@@ -44,9 +44,9 @@ export class WorkoutCardComponent {
     return formatCardDistance(this.workout.total_distance);
   }
 
-  /** The workout-image root and the path, joined as they are. */
+  /** The workout-image root and the path, joined as they are; a path that is no text has no picture. */
   get routePicture(): string | null {
-    const path = this.workout.route_screenshot_url;
-    return path === null || path === undefined ? null : `${environment.workoutImageBaseUrl}${path}`;
+    const path: unknown = this.workout.route_screenshot_url;
+    return typeof path === 'string' ? `${environment.workoutImageBaseUrl}${path}` : null;
   }
 }
