@@ -11,3 +11,9 @@ export function recordsIn<T extends object>(list: unknown): T[] | null {
   if (!Array.isArray(list)) return null;
   return list.filter((entry): entry is T => isRecord(entry));
 }
+
+/** The texts of a list in their order, the other entries left out; null when the value is not a list. */
+export function textsIn(list: unknown): string[] | null {
+  if (!Array.isArray(list)) return null;
+  return list.filter((entry): entry is string => typeof entry === 'string');
+}

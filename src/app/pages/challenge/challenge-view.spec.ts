@@ -1,5 +1,5 @@
 import { Challenge } from '../../services/challenge.models';
-import { codeGoalSentence, formRules, goalAmount, plainNumber } from './challenge-view';
+import { codeGoalSentence, formRules, goalAmount, goalSports, plainNumber } from './challenge-view';
 
 const en = 'en';
 const challenge = (fields: Partial<Challenge>): Challenge => ({ id: 1, icon: 'fa-x', ...fields });
@@ -27,6 +27,20 @@ describe('challenge view', () => {
     [7.5, '7.5'],
   ])('plainNumber(%s) is %s', (value, text) => {
     expect(plainNumber(value)).toBe(text);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['texts as sent, in order', ['Run', 'Walk'], ['Run', 'Walk']],
+    ['null left out', ['Run', null], ['Run']],
+    ['an object left out', [{ name: 'Ride' }, 'Ride'], ['Ride']],
+    ['numbers and booleans left out', [3, 'Walk', true, false], ['Walk']],
+    ['a nested list left out', [['Run'], 'TrailRun'], ['TrailRun']],
+    ['nothing but non-texts: empty', [null, 0, {}], []],
+    ['an empty list', [], []],
+    ['no list: a text', 'Run', []],
+    ['no list: absent', undefined, []],
+  ])('goal_sport: %s', (_name, goal_sport, shown) => {
+    expect(goalSports(challenge({ goal_sport: goal_sport as string[] }))).toEqual(shown);
   });
 
   it('the code goal joins its five parts with single blanks', () => {

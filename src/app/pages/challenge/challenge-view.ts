@@ -1,4 +1,5 @@
 import { localized } from '../../helpers/localized';
+import { textsIn } from '../../helpers/records';
 import { Challenge } from '../../services/challenge.models';
 
 function numberOf(challenge: Challenge, field: keyof Challenge): number {
@@ -20,8 +21,9 @@ export function goalAmount(challenge: Challenge): string {
   return plainNumber(divided ? value / 1000 : value);
 }
 
+/** The sports as sent; entries that are not text are left out, so a list of them counts as empty. */
 export function goalSports(challenge: Challenge): string[] {
-  return Array.isArray(challenge.goal_sport) ? challenge.goal_sport.map((s) => (typeof s === 'string' ? s : String(s))) : [];
+  return textsIn(challenge.goal_sport) ?? [];
 }
 
 export function goalReward(challenge: Challenge): number {

@@ -21,6 +21,11 @@ describe('sport progress line', () => {
     expect(sportProgress(challenge({ goal_type, goal_value, progress_sport }))).toBe(figure);
   });
 
+  it('a text beside entries that are not text still makes a sport goal', () => {
+    const goal_sport = [null, 'Walk', {}] as unknown as string[];
+    expect(sportProgress(challenge({ goal_type: 'count', goal_value: 3, progress_sport: 2, goal_sport }))).toBe('67');
+  });
+
   it.each([
     ['goal 0', { goal_value: 0 }],
     ['negative goal', { goal_value: -5 }],
@@ -30,6 +35,9 @@ describe('sport progress line', () => {
     ['progress absent', { progress_sport: undefined }],
     ['no sport goal', { goal_sport: [] }],
     ['goal_sport absent', { goal_sport: undefined }],
+    ['goal_sport of null only', { goal_sport: [null] as unknown as string[] }],
+    ['goal_sport without a text', { goal_sport: [{ name: 'Run' }, 3, true] as unknown as string[] }],
+    ['goal_sport a text, not a list', { goal_sport: 'Run' as unknown as string[] }],
   ])('no line: %s', (_name, fields) => {
     expect(sportProgress(challenge({ goal_type: 'count', goal_value: 3, progress_sport: 2, ...fields }))).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { Challenge } from '../../services/challenge.models';
 import { formatWhole } from '../../helpers/number-format';
+import { textsIn } from '../../helpers/records';
 
 /** Kinds whose goal_value is in thousandths of the shown unit. */
 const THOUSANDTHS = new Set(['distance', 'duration']);
@@ -10,7 +11,8 @@ const THOUSANDTHS = new Set(['distance', 'duration']);
  * (0, negative, not a number), so the line never reads "Infinity%" or "NaN%".
  */
 export function sportProgress(challenge: Challenge): string | null {
-  if (!Array.isArray(challenge.goal_sport) || challenge.goal_sport.length === 0) return null;
+  // Sports that are not text do not count: a list of only those is no sport goal.
+  if (!textsIn(challenge.goal_sport)?.length) return null;
   const goal = challenge.goal_value;
   const progress = challenge.progress_sport;
   if (typeof goal !== 'number' || !Number.isFinite(goal) || goal <= 0) return null;
