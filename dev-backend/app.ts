@@ -1,5 +1,5 @@
 // The stand-in back-end as an Express app: API under /api/v1, test controls under /__dev,
-// pictures as static files.
+// pictures and the product site's pages that the demo data links to.
 import path from 'node:path';
 import express, { type ErrorRequestHandler, type RequestHandler } from 'express';
 import { authRoutes } from './auth';
@@ -16,6 +16,7 @@ import { qrRoutes } from './routes/qr';
 import { shakeRoutes } from './routes/shake';
 import { settingsRoutes, uploadedAvatarRoutes } from './routes/settings';
 import { shopRoutes } from './routes/shop';
+import { siteRoutes } from './routes/site';
 import { translationRoutes } from './routes/translations';
 import { workoutRoutes } from './routes/workouts';
 import type { Ctx } from './context';
@@ -107,6 +108,7 @@ export function createBackend(): { app: express.Express; reset(): void } {
   app.use('/__dev', controlRoutes(ctx, reset), longListRoutes(ctx));
   app.use('/customer', express.static(path.join(REPO_ROOT, 'src', 'assets', 'customer')));
   app.use(uploadedAvatarRoutes(ctx));
+  app.use(siteRoutes());
   app.use(express.static(path.join(__dirname, 'public')));
   app.use(errors);
   return { app, reset };

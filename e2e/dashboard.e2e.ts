@@ -116,7 +116,7 @@ test.describe('dashboard: new-challenge alert', () => {
     await dismissAlert(page);
     await expect(page).toHaveURL(/\/tabs\/dashboard$/);
     await reEnter(page);
-    await expect(alert.locator('.alert-title')).toHaveText('Zwemweek');
+    await expect(alert.locator('.alert-title')).toHaveText('Wandelweek');
     expect(await app.pref(SHOWN_CHALLENGES_KEY)).toBe('[201,202]');
     await dismissAlert(page);
 
@@ -246,7 +246,7 @@ test.describe('dashboard: challenges', () => {
     await recordOutsideLinks(page);
     await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
     await page.goto('/tabs/dashboard');
-    await expect(titles(page)).toHaveText([/loop 10 km/i, /codejacht/i, /drie ritten/i, /zwemweek/i, /bootcamp/i, /vijf codes/i, /vrije training/i]);
+    await expect(titles(page)).toHaveText([/loop 10 km/i, /codejacht/i, /drie ritten/i, /wandelweek/i, /bootcamp/i, /vijf codes/i, /vrije training/i]);
     await expect(dashboard(page).locator('[data-challenge="103"] .progress')).toHaveText(/1,250% VOLTOOID/i);
     await expect(dashboard(page).locator('[data-challenge="104"] .progress')).toHaveText(/2\/ 5 CODES/i);
     await expect(dashboard(page).locator('[data-challenge="105"] .progress')).toHaveCount(0);
@@ -328,6 +328,24 @@ test.describe('dashboard: campaigns and tiles', () => {
       .poll(() => outsideLinks(page))
       .toEqual([`${STAND_IN_HOST}/acties/zomer`, `${STAND_IN_HOST}/acties/zomer/voorwaarden`, `${STAND_IN_HOST}/producten/citrus`]);
   });
+
+  for (const [card, button, path, heading] of [
+    [0, '.cta1', '/acties/zomer', 'Zomeractie'],
+    [0, '.cta2', '/acties/zomer/voorwaarden', 'Voorwaarden zomeractie'],
+    [1, '.cta1', '/producten/citrus', 'Citrus Zolt'],
+  ] as const) {
+    test(`campaign ${card} ${button} opens the site's page ${path}, not an error`, async ({ page, app }) => {
+      await app.signIn('demo@kelvra.example', { [SHOWN_CHALLENGES_KEY]: '[201,202]' });
+      await page.goto('/tabs/dashboard');
+      const cta = dashboard(page).locator('.campaign').nth(card).locator(button);
+      const [popup] = await Promise.all([page.waitForEvent('popup'), cta.click()]);
+      // The build's site root is the stand-in, which serves the page itself.
+      await expect(popup).toHaveURL(`${STAND_IN_HOST}${path}`);
+      await expect(popup.locator('h1')).toHaveText(heading);
+      await expect(popup.locator('html')).toHaveAttribute('lang', 'nl');
+      await expect(page).toHaveURL(/\/tabs\/dashboard$/);
+    });
+  }
 
   test('a campaign link is only built from a site path starting with a single "/"', async ({ page, app, backend }) => {
     await recordOutsideLinks(page);

@@ -1,5 +1,34 @@
-// Demo campaigns of the dashboard.
+// Demo campaigns of the dashboard, and the pages of the product web site their buttons lead to.
 import { loc, same, type Json } from '../records';
+
+/** A page of the product web site, in Dutch: the campaign links are the Dutch ones in every language. */
+export interface SitePage {
+  title: string;
+  /** Paragraphs as HTML. */
+  body: string[];
+}
+
+const STAND_IN_NOTE = 'Deze pagina komt van de stand-in back-end; de echte pagina staat op de website van Kelvra.';
+
+/** Every `link_nl` of the demo campaigns, by path. */
+export const CAMPAIGN_PAGES: Record<string, SitePage> = {
+  '/acties': {
+    title: 'Acties',
+    body: ['<a href="/acties/zomer">Zomeractie</a>: dubbele Zolt points op elke fles.', STAND_IN_NOTE],
+  },
+  '/acties/zomer': {
+    title: 'Zomeractie',
+    body: ['Dubbele <b>Zolt points</b> op elke fles.', '<a href="/acties/zomer/voorwaarden">Voorwaarden</a>', STAND_IN_NOTE],
+  },
+  '/acties/zomer/voorwaarden': {
+    title: 'Voorwaarden zomeractie',
+    body: ['De dubbele Zolt points gelden voor codes die je deze zomer in de app invoert.', STAND_IN_NOTE],
+  },
+  '/producten/citrus': {
+    title: 'Citrus Zolt',
+    body: ['Onze nieuwe smaak: <i>Citrus Zolt</i>.', STAND_IN_NOTE],
+  },
+};
 
 export function seedCampaigns(): Json[] {
   return [

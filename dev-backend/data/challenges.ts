@@ -79,14 +79,15 @@ export function seedChallenges(): Challenge[] {
     {
       ...none,
       id: 202,
-      icon: 'fa-person-swimming',
-      ...loc('title', 'Zwemweek', 'Semaine de natation', 'Swim week', 'Schwimmwoche'),
-      ...loc('intro', '<p>Zwem elke dag een week lang.</p>', '<p>Nagez chaque jour pendant une semaine.</p>', '<p>Swim every day for a week.</p>', '<p>Schwimm eine Woche lang jeden Tag.</p>'),
-      ...loc('description', '<p>Zeven dagen, zeven zwembeurten.</p>', '<p>Sept jours, sept séances.</p>', '<p>Seven days, seven swims.</p>', '<p>Sieben Tage, sieben Einheiten.</p>'),
+      icon: 'fa-person-walking',
+      ...loc('title', 'Wandelweek', 'Semaine de marche', 'Walking week', 'Wanderwoche'),
+      ...loc('intro', '<p>Wandel elke dag een week lang.</p>', '<p>Marchez chaque jour pendant une semaine.</p>', '<p>Walk every day for a week.</p>', '<p>Geh eine Woche lang jeden Tag wandern.</p>'),
+      ...loc('description', '<p>Zeven dagen, zeven wandelingen.</p>', '<p>Sept jours, sept marches.</p>', '<p>Seven days, seven walks.</p>', '<p>Sieben Tage, sieben Wanderungen.</p>'),
       goal_type: 'count',
       goal_value: 7,
-      ...loc('goal_amount_unit', 'keer', 'fois', 'times', 'Mal'),
-      goal_sport: ['swimming'],
+      ...loc('goal_amount_unit', 'wandelingen', 'marches', 'walks', 'Wanderungen'),
+      // One of the app's sport types, so the workout start offers it.
+      goal_sport: ['Walk'],
       goal_reward: 70,
     },
     {
