@@ -80,7 +80,7 @@ test.describe('drinks catalogue', () => {
     test.slow();
     const drink = {
       id: 9,
-      image_url: 'https://www.kelvra.example/images/drinks/start.svg',
+      image_url: `${PRODUCT_HOST}/images/drinks/start.svg`,
       color: '#e6ff00',
       time_of_use: '["before"]',
       title_nl: 'Zolt Start',

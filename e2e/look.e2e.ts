@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { noOverlay, screen } from './support/screens';
 import { CODES, playToResult, result } from './support/shake';
 import { createWorkout } from './support/workouts';
+import { SELECTED_DRINK_CATEGORY_KEY, SELECTED_TIME_OF_USE_KEY, SELECTION_OF_DRINKS_KEY } from '../src/app/helpers/storage-keys';
 
 const COACH_CATEGORY = JSON.stringify({ id: 3, icon: 'images/drinks/cat-running.svg', title_nl: 'Lopen', title_en: 'Running' });
 
@@ -78,7 +79,11 @@ function layout(header: Locator) {
 test.describe('profile header, drawn', () => {
   for (const { path, selector, size } of HEADERS) {
     test(`${path} (${size}): the picture round and square in its frame; the staff strip across the header`, async ({ page, app, backend, backendUrl }) => {
-      await app.signIn('staff@kelvra.example', { selected_drink_category: COACH_CATEGORY, selected_time_of_use: 'during', selection_of_drinks: '[]' });
+      await app.signIn('staff@kelvra.example', {
+        [SELECTED_DRINK_CATEGORY_KEY]: COACH_CATEGORY,
+        [SELECTED_TIME_OF_USE_KEY]: 'during',
+        [SELECTION_OF_DRINKS_KEY]: '[]',
+      });
       const where = path.includes(':id') ? path.replace(':id', String(await createWorkout(backendUrl, backend, 'Run', new Date(), 'staff@kelvra.example'))) : path;
       const header = await loadedHeader(page, where, selector);
       await expect(header.locator(`.profile > .${size}`)).toBeVisible();

@@ -143,8 +143,8 @@ test.describe('nutrition coach', () => {
 
   test('https pictures: the category icon is used unchanged in all three steps, a drink picture stays a path in step 3', async ({ page, app, backend }) => {
     test.slow();
-    const icon = 'https://www.kelvra.example/images/drinks/cat-cycling.svg';
-    const picture = 'https://www.kelvra.example/images/drinks/start.svg';
+    const icon = `${PRODUCT_HOST}/images/drinks/cat-cycling.svg`;
+    const picture = `${PRODUCT_HOST}/images/drinks/start.svg`;
     await backend.script({ method: 'GET', path: '/drinks/categories', status: 200, body: { drink_categories: [{ ...RUNNING, icon }] } });
     await backend.script({ method: 'POST', path: '/drinks/nutricoach', status: 200, body: { drinks: [drink(21, picture, '["during"]')] } });
     await app.signIn();

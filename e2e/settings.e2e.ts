@@ -6,7 +6,7 @@ import { expect, expectPath, storedLang, test } from './support/fixtures';
 import { outsideLinks, recordOutsideLinks, signInWithLang, signInWithoutRefreshToken } from './support/points';
 import { holdRequests } from './support/held';
 import { appSettingsOpened, jpeg, openSettings, pngSize, profileRecord, settingsScreen } from './support/settings';
-import { STAND_IN_HOST } from './support/hosts';
+import { PRODUCT_HOST, STAND_IN_HOST } from './support/hosts';
 
 const nl = table('nl');
 const en = table('en');
@@ -257,7 +257,7 @@ test.describe('settings: Strava', () => {
     await app.signIn();
     let settings = await openSettings(page);
     await settings.locator('.strava-setup').click();
-    await expect.poll(() => outsideLinks(page)).toEqual(['https://www.kelvra.example/strava-connect.html']);
+    await expect.poll(() => outsideLinks(page)).toEqual([`${PRODUCT_HOST}/strava-connect.html`]);
     await expectPath(page, '/tabs/more/settings');
 
     await backend.script({
@@ -271,7 +271,7 @@ test.describe('settings: Strava', () => {
     settings = settingsScreen(page);
     await settings.locator('.strava-setup').click();
     await quietFor(page, 200, 'the http linking page does not open');
-    expect(await outsideLinks(page)).toEqual(['https://www.kelvra.example/strava-connect.html']);
+    expect(await outsideLinks(page)).toEqual([`${PRODUCT_HOST}/strava-connect.html`]);
   });
 });
 
