@@ -22,8 +22,17 @@ import {
   workout,
 } from './support/workouts';
 import { heldAccesses, holdRequests, releaseKey, tapThrough, tapTwice } from './support/held';
+import { STAND_IN_HOST } from './support/hosts';
 import { alertBox, noOverlay, quietFor } from './support/screens';
-import { CURRENT_DISTANCE_KEY, CURRENT_SPEED_KEY, PREVIOUS_WORKOUT_KEY, storedCoordinatesKey, WATCHER_ID_KEY, WORKOUT_ID_KEY } from '../src/app/helpers/storage-keys';
+import {
+  CURRENT_DISTANCE_KEY,
+  CURRENT_SPEED_KEY,
+  PREVIOUS_WORKOUT_KEY,
+  routeChunkFile,
+  storedCoordinatesKey,
+  WATCHER_ID_KEY,
+  WORKOUT_ID_KEY,
+} from '../src/app/helpers/storage-keys';
 
 const screen = (page: Page) => page.locator('app-workout-dashboard');
 const timer = (page: Page) => screen(page).locator('.value.timer');
@@ -395,9 +404,9 @@ test.describe('recording on a phone', () => {
     await sendBurst(page, fixes.slice(0, 120));
     // 119 legs of 0.0001° of latitude.
     await expect(km(page)).toHaveText('1.32');
-    expect(await routeFiles(page)).toEqual([`routes/w${id}/0.json`, `routes/w${id}/1.json`]);
-    expect(JSON.parse((await app.pref(`stored_coordinates_${id}`))!)).toEqual({ chunks: 2, fixes: fixes.slice(100, 120) });
-    expect((await prefKeys(page)).filter((k) => k.startsWith('stored_coordinates'))).toEqual([`stored_coordinates_${id}`]);
+    expect(await routeFiles(page)).toEqual([routeChunkFile(id, 0), routeChunkFile(id, 1)]);
+    expect(JSON.parse((await app.pref(storedCoordinatesKey(id)))!)).toEqual({ chunks: 2, fixes: fixes.slice(100, 120) });
+    expect((await prefKeys(page)).filter((k) => k.startsWith(storedCoordinatesKey('')))).toEqual([storedCoordinatesKey(id)]);
 
     await page.reload();
     await expectPath(page, `/tabs/workout/${id}`);
@@ -425,7 +434,7 @@ test.describe('recording on a phone', () => {
     await expectPath(page, '/tabs/workout');
     expect(((await updates(backend, id))[0].route_coordinates as unknown[]).length).toBe(60);
     expect(await routeFiles(page)).toEqual([]);
-    expect(await app.pref(`stored_coordinates_${id}`)).toBeNull();
+    expect(await app.pref(storedCoordinatesKey(id))).toBeNull();
   });
 
   test('a failed load of the running workout removes its files with its keys', async ({ page, app, backend, backendUrl }) => {
@@ -436,6 +445,49 @@ test.describe('recording on a phone', () => {
     await page.reload();
     await expectPath(page, '/tabs/workout/create');
     expect(await app.pref(PREVIOUS_WORKOUT_KEY)).toBeNull();
+    expect(await routeFiles(page)).toEqual([]);
+  });
+
+  test('a restart without network, then a server error, keep the running workout; the next answered opening sends every stored fix', async ({ page, app, backend, backendUrl }) => {
+    await asPhone(app);
+    const id = await runningOnPhone(page, app, backend, backendUrl);
+    await recordOneChunk(page, id);
+    const kept = async () => ({
+      keys: await Promise.all([PREVIOUS_WORKOUT_KEY, WORKOUT_ID_KEY, storedCoordinatesKey(id)].map((k) => app.pref(k))),
+      files: await routeFiles(page),
+    });
+    const before = await kept();
+    expect(before.files).toEqual([routeChunkFile(id, 0)]);
+
+    // No network: the workout's load gets no answer at all.
+    const load = `${STAND_IN_HOST}/api/v1/workouts/${id}`;
+    await page.route(load, (route) => (route.request().method() === 'GET' ? route.abort('internetdisconnected') : route.fallback()));
+    await page.reload();
+    await expectPath(page, '/tabs/workout/create');
+    expect(await kept()).toEqual(before);
+    await page.unroute(load);
+
+    // A server error: the history's start card leads back, and the start screen opens again.
+    await backend.script({ method: 'GET', path: `/workouts/${id}`, status: 503, body: { msg: 'Service Unavailable' } });
+    await page.locator('ion-tab-button[tab="workout"]').click();
+    const startCard = page.locator('app-workout ion-card.start-card');
+    await expect(startCard).toHaveAttribute('data-target', `/tabs/workout/${id}`);
+    await startCard.click();
+    // The offline load never reached the back-end: this is the second it hears of.
+    await expect.poll(async () => (await backend.log({ method: 'GET', path: `/workouts/${id}` })).length).toBe(2);
+    await expectPath(page, '/tabs/workout/create');
+    expect(await kept()).toEqual(before);
+
+    // Answered: the whole route is rebuilt from what is stored, and Stop sends it.
+    await page.locator('ion-tab-button[tab="workout"]').click();
+    await startCard.click();
+    await expectPath(page, `/tabs/workout/${id}`);
+    // 59 legs of 0.0001° of latitude.
+    await expect(km(page)).toHaveText('0.66');
+    await button(page, 'finish').click();
+    await alertButton(page, 'Ja, rond mijn workout af!').click();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+    expect((await updates(backend, id))[0].route_coordinates).toEqual(fixesNorth(60, 0.0001));
     expect(await routeFiles(page)).toEqual([]);
   });
 
@@ -538,9 +590,9 @@ test.describe('a step taken while the stored route is rebuilt, on a phone', () =
   /** Opens the tracker of a workout whose stored route is rebuilt only when the journey lets the store answer. */
   async function slowRebuild(page: Page, app: AppHelpers, backend: Backend, backendUrl: string) {
     const id = await createWorkout(backendUrl, backend);
-    const head = `stored_coordinates_${id}`;
+    const head = storedCoordinatesKey(id);
     await app.platform({ native: true, position: {}, storage: { hold: [head] } });
-    await app.signIn(undefined, { workout_id: String(id), [head]: JSON.stringify(stored) });
+    await app.signIn(undefined, { [WORKOUT_ID_KEY]: String(id), [head]: JSON.stringify(stored) });
     await openTracker(page, id);
     // The rebuild is waiting for the stored route.
     await expect.poll(() => heldAccesses(page, head)).toBe(1);
@@ -572,5 +624,99 @@ test.describe('a step taken while the stored route is rebuilt, on a phone', () =
     await expectPath(page, `/tabs/workout/${id}/finished`);
     expect(await updates(backend, id)).toEqual([{ route_coordinates: stored, is_paused: false, is_finished: true }]);
     expect((await positionState(page)).added).toEqual([]);
+  });
+});
+
+/** The Android back button as the kit runs it on a phone: the handler of the highest priority, which may pass it on. */
+async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    interface Handler {
+      priority: number;
+      id: number;
+      run: (next: () => void) => unknown;
+    }
+    const handlers: Handler[] = [];
+    let id = 0;
+    const register = (priority: number, run: Handler['run']) => handlers.push({ priority, id: id++, run });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail: { register } }));
+    const next = () => {
+      if (!handlers.length) return;
+      const top = handlers.reduce((best, h) => (h.priority >= best.priority ? h : best));
+      handlers.splice(handlers.indexOf(top), 1);
+      void top.run(next);
+    };
+    next();
+  });
+}
+
+/** Starts a workout as a member does: the history's start card, then the start screen; resolves with its id. */
+async function startFromHistory(page: Page): Promise<number> {
+  await page.goto('/tabs/workout');
+  await page.locator('app-workout ion-card.start-card').click();
+  await expectPath(page, '/tabs/workout/create');
+  await page.locator('ion-button.start').click();
+  await expectPath(page, /^\/tabs\/workout\/\d+$/);
+  await expect(screen(page).locator('h2.sport')).toBeVisible();
+  return Number(new URL(page.url()).pathname.split('/').pop());
+}
+
+test.describe('a workout that has ended', () => {
+  const endings = [
+    { name: 'finish', tap: 'finish', confirm: 'Yes, finish my workout!', next: (id: number) => `/tabs/workout/${id}/finished` },
+    { name: 'cancel', tap: 'cancel', confirm: 'Yes, Cancel!', next: () => '/tabs/workout' },
+  ] as const;
+
+  for (const ending of endings) {
+    test(`back after a ${ending.name}: the tracker leaves for the history in place of itself, and Stop, Pause and Cancel send nothing`, async ({ page, app, backend }) => {
+      await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+      const id = await startFromHistory(page);
+      await button(page, ending.tap).click();
+      await alertButton(page, ending.confirm).click();
+      await expectPath(page, ending.next(id));
+      await noOverlay(page);
+      const loads = (await backend.log({ method: 'GET', path: `/workouts/${id}` })).length;
+
+      // As the kept tracker is shown again, its buttons are tapped at once.
+      await screen(page).evaluate((tracker) => {
+        const tapAll = () => ['finish', 'pause', 'cancel'].forEach((b) => (tracker.querySelector(`ion-button.${b}`) as HTMLElement | null)?.click());
+        tracker.addEventListener('ionViewWillEnter', tapAll);
+        tracker.addEventListener('ionViewDidEnter', tapAll);
+      });
+      await page.goBack();
+      await expectPath(page, '/tabs/workout');
+      await expect(page.locator('app-workout ion-card.start-card')).toHaveAttribute('data-target', '/tabs/workout/create');
+      await quietFor(page, 800, 'an alert or an update from the ended tracker would show');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await noOverlay(page);
+      expect(await updates(backend, id)).toHaveLength(1);
+
+      // Its history entry went with it: back does not lead into it again.
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/tabs\/workout\/\d+$/);
+      await quietFor(page, 500, 'a new tracker would load the workout again');
+      expect(await backend.log({ method: 'GET', path: `/workouts/${id}` })).toHaveLength(loads);
+      expect(await updates(backend, id)).toHaveLength(1);
+    });
+  }
+
+  test('the hardware back button does not leave the tracker while a finish is on its way', async ({ page, app, backend }) => {
+    await signInWithLang(app, backend, 'staff@kelvra.example', 'en');
+    // The start screen is the step back.
+    const id = await startFromHistory(page);
+    const finish = await holdRequests(page, `**/api/v1/workouts/${id}`);
+    await button(page, 'finish').click();
+    await alertButton(page, 'Yes, finish my workout!').click();
+    await finish.arrived();
+    await pressHardwareBack(page);
+    await quietFor(page, 500, 'a back step would leave the tracker');
+    await expectPath(page, `/tabs/workout/${id}`);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await finish.release();
+    await expectPath(page, `/tabs/workout/${id}/finished`);
+    await noOverlay(page);
+    // The same press works once nothing is on its way: back to the ended tracker, which leaves for the history.
+    await pressHardwareBack(page);
+    await expectPath(page, '/tabs/workout');
+    expect(await updates(backend, id)).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { expectPath, type AppHelpers } from './fixtures';
+import { PREVIOUS_WORKOUT_KEY, routeChunkFile } from '../../src/app/helpers/storage-keys';
 import { PRODUCT_HOST } from './hosts';
 
 export interface Fix {
@@ -66,7 +67,7 @@ export async function runningOnPhone(
   backendUrl: string,
 ): Promise<number> {
   const id = await createWorkout(backendUrl, backend);
-  await app.signIn(undefined, { previous_workout_id: String(id) });
+  await app.signIn(undefined, { [PREVIOUS_WORKOUT_KEY]: String(id) });
   await page.goto('/');
   await expectPath(page, `/tabs/workout/${id}`);
   await expect.poll(async () => (await positionState(page)).running.length).toBe(1);
@@ -76,7 +77,7 @@ export async function runningOnPhone(
 /** Records one closed chunk (60 fixes) of the open workout and waits for its file. */
 export async function recordOneChunk(page: Page, id: number): Promise<void> {
   await sendBurst(page, fixesNorth(60, 0.0001));
-  await expect.poll(() => routeFiles(page)).toEqual([`routes/w${id}/0.json`]);
+  await expect.poll(() => routeFiles(page)).toEqual([routeChunkFile(id, 0)]);
 }
 
 /** The route files the app keeps (the pretend phone's files, in the browser's IndexedDB), sorted. */
