@@ -198,6 +198,15 @@ async function opening(s: ReturnType<typeof setup>) {
   expect(s.recorder.open).toHaveBeenCalledTimes(1);
 }
 
+/** Stop, Cancel, Pause and Resume, one after the other. */
+async function tapEveryButton(page: WorkoutDashboardPage) {
+  await page.presentFinishAlert();
+  await page.presentCancelAlert();
+  page.pauseWorkout();
+  page.resumeWorkout();
+  await settle();
+}
+
 const flags = (page: WorkoutDashboardPage) => ({ start_timer: page.start_timer, check_speed: page.check_speed, workout_paused: page.workout_paused });
 
 afterEach(() => vi.restoreAllMocks());
@@ -338,11 +347,7 @@ describe('WorkoutDashboardPage: impatient taps', () => {
     await s.alerts.tap(alert, 'modal_button_ok_finish_workout');
     await settle();
     const during = flags(s.page);
-    await s.page.presentFinishAlert();
-    await s.page.presentCancelAlert();
-    s.page.pauseWorkout();
-    s.page.resumeWorkout();
-    await settle();
+    await tapEveryButton(s.page);
     expect(s.alerts.made).toHaveLength(1);
     expect(s.updates).toHaveLength(1);
     expect(flags(s.page)).toEqual(during);
@@ -490,11 +495,7 @@ describe('WorkoutDashboardPage: once its workout has ended', () => {
 
       // Back from the next screen shows this instance again: nothing it offers does anything.
       s.page.ionViewWillEnter();
-      await s.page.presentFinishAlert();
-      await s.page.presentCancelAlert();
-      s.page.pauseWorkout();
-      s.page.resumeWorkout();
-      await settle();
+      await tapEveryButton(s.page);
       expect(s.alerts.made).toHaveLength(1);
       expect(s.updates).toHaveLength(1);
       expect(s.loading().created).toBe(1);
