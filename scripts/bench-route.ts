@@ -1,6 +1,11 @@
 // Feeds a three-hour workout (10,800 fixes at one a second) through the route recorder
-// with in-memory stores that count what each platform writes, and compares the cost of
-// the early and the late fixes. Exits with 1 when a late/early ratio is above 1.5.
+// with in-memory stores that count what each platform writes, and compares the mean cost
+// per fix of the early and the late fixes. Exits with 1 when a late/early ratio is above 1.5.
+//
+// Means, not medians: a chunk closes on one fix in CHUNK_SIZE, so a cost paid only then
+// (a read of the whole route, say) never reaches the median of a window's fixes. Both
+// windows hold the same number of closes. CPU time is the process's own (user and system),
+// so time a busy machine gives to other processes is charged to neither window.
 //
 // What a platform writes: the preference store is one file that Android (SharedPreferences)
 // and iOS (UserDefaults) write whole, so every set writes every key and value it holds at
@@ -24,9 +29,9 @@ import type { LocationFix } from '../src/app/services/workout.models';
 import { MemoryFiles } from '../src/testing/memory-files';
 
 const FIXES = 10_800;
-const WINDOW = 100;
+const WINDOW = 500;
 const LIMIT = 1.5;
-const PASSES = 7;
+const PASSES = 11;
 const ID = '42';
 
 const size = (text: string) => Buffer.byteLength(text);
@@ -41,10 +46,11 @@ function phoneKeys(): Record<string, string> {
   };
 }
 
-/** Bytes handed to the stores and bytes the platform writes. */
+/** Bytes handed to the stores and bytes the platform writes; files written. */
 class Meter {
   api = 0;
   disk = 0;
+  files = 0;
 }
 
 /** The preference store, written whole on every change. */
@@ -95,6 +101,7 @@ class CountingFiles extends MemoryFiles {
   override async write(path: string, text: string): Promise<void> {
     this.meter.api += size(text);
     this.meter.disk += size(text);
+    this.meter.files++;
     return super.write(path, text);
   }
 }
@@ -123,6 +130,8 @@ interface Sample {
   ms: number;
   api: number;
   disk: number;
+  /** Files written: a closed chunk. */
+  files: number;
 }
 
 type Handler = (fix: LocationFix) => Promise<void>;
@@ -134,10 +143,16 @@ interface Run {
 }
 
 async function sample(run: Run, i: number): Promise<Sample> {
-  const [api, disk] = [run.meter.api, run.meter.disk];
-  const t = performance.now();
+  const [api, disk, files] = [run.meter.api, run.meter.disk, run.meter.files];
+  const t = process.cpuUsage();
   await run.handle(fixAt(i));
-  return { ms: performance.now() - t, api: run.meter.api - api, disk: run.meter.disk - disk };
+  const cpu = process.cpuUsage(t);
+  return {
+    ms: (cpu.user + cpu.system) / 1000,
+    api: run.meter.api - api,
+    disk: run.meter.disk - disk,
+    files: run.meter.files - files,
+  };
 }
 
 async function feed(run: Run, from: number, to: number): Promise<void> {
@@ -145,8 +160,8 @@ async function feed(run: Run, from: number, to: number): Promise<void> {
 }
 
 /**
- * Fixes 1-100 of a fresh workout and fixes 10,701-10,800 of a long one, taken in turns,
- * so that a busy machine slows both windows alike.
+ * The first WINDOW fixes of a fresh workout and the last WINDOW of a long one, taken in
+ * turns, so that a busy machine slows both windows alike.
  */
 async function windows(fresh: Run, long: Run): Promise<{ early: Sample[]; late: Sample[] }> {
   const early: Sample[] = [];
@@ -157,6 +172,13 @@ async function windows(fresh: Run, long: Run): Promise<{ early: Sample[]; late: 
     if (!(k % 2)) early.push(await sample(fresh, k));
   }
   return { early, late };
+}
+
+/** Chunks closed in the first and the last window: the same number, or a close's cost weighs unevenly. */
+const closesEarly = Math.floor(WINDOW / CHUNK_SIZE);
+const closesLate = Math.floor(FIXES / CHUNK_SIZE) - Math.floor((FIXES - WINDOW) / CHUNK_SIZE);
+if (closesEarly !== closesLate || closesEarly < 1) {
+  throw new Error(`windows close ${closesEarly} and ${closesLate} chunks; pick a WINDOW that closes as many early as late`);
 }
 
 function median(values: number[]): number {
@@ -251,15 +273,16 @@ interface Row {
   disk: number;
 }
 
+const COLUMN = 40;
 const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
 
 function row(name: string, a: Sample[], b: Sample[], cpu?: number): Row {
-  const t = [median(a.map((s) => s.ms)), median(b.map((s) => s.ms))];
+  const t = [mean(a.map((s) => s.ms)), mean(b.map((s) => s.ms))];
   const api = [mean(a.map((s) => s.api)), mean(b.map((s) => s.api))];
   const disk = [mean(a.map((s) => s.disk)), mean(b.map((s) => s.disk))];
   const ratios = { cpu: cpu ?? t[1] / t[0], bytes: api[1] / api[0], disk: disk[1] / disk[0] };
-  const cells = (i: number) => `${us(t[i]).padStart(11)} ${api[i].toFixed(0).padStart(9)} B ${disk[i].toFixed(0).padStart(10)} B`;
+  const cells = (i: number) => `${us(t[i]).padStart(11)} ${api[i].toFixed(0).padStart(9)} B ${disk[i].toFixed(0).padStart(10)} B`.padStart(COLUMN);
   console.log(
     `${name.padEnd(30)} ${cells(0)} | ${cells(1)} | ${ratios.cpu.toFixed(2).padStart(6)} ${ratios.bytes.toFixed(2).padStart(7)} ${ratios.disk.toFixed(2).padStart(7)}`,
   );
@@ -277,8 +300,8 @@ async function main(): Promise<void> {
     await feed({ meter, handle: chunksInPreferences(new CountingPrefs(meter)) }, 1, 3000);
   }
 
-  // Several whole workouts: the cpu ratio that counts is the median of the passes' ratios,
-  // since one pass of 100 fixes a window is at the mercy of a GC pause.
+  // Several whole workouts: each gives a ratio of its windows' mean CPU per fix, and the
+  // median of those counts, so that one GC pause in one window does not decide.
   const first: Sample[] = [];
   const last: Sample[] = [];
   const passRatios: number[] = [];
@@ -290,7 +313,11 @@ async function main(): Promise<void> {
     const fresh = ours();
     await fresh.recorder.open(ID);
     const { early, late } = await windows(fresh, long);
-    passRatios.push(median(late.map((x) => x.ms)) / median(early.map((x) => x.ms)));
+    const written = [early, late].map((w) => w.reduce((n, x) => n + x.files, 0));
+    if (written[0] !== closesEarly || written[1] !== closesLate) {
+      throw new Error(`windows wrote ${written[0]} and ${written[1]} chunk files, expected ${closesEarly} each`);
+    }
+    passRatios.push(mean(late.map((x) => x.ms)) / mean(early.map((x) => x.ms)));
     first.push(...early);
     last.push(...late);
   }
@@ -307,7 +334,7 @@ async function main(): Promise<void> {
   const rebuildMs = performance.now() - t;
   if (Math.abs(distance - long.recorder.distance) > 1e-9) throw new Error('restart distance differs');
 
-  // The whole rewrite: the long workout's store is seeded with its first 10,700 fixes (recording
+  // The whole rewrite: the long workout's store is seeded with all its fixes before the window (recording
   // them would take minutes), and its totals come from the sizes of its writes.
   const wholeRun = (seed: Record<string, string>): Run => {
     const meter = new Meter();
@@ -326,14 +353,15 @@ async function main(): Promise<void> {
   await feed(prefsLong, 1, FIXES - WINDOW);
   const inPrefs = await windows(prefsRun(), prefsLong);
 
-  console.log(`Route recording: ${FIXES} fixes (three hours at one a second), ${PASSES} workouts of ours. Per fix: CPU time (median,`);
-  console.log(`in-memory stores), bytes handed to the stores and bytes the platform writes (means; the preference store is`);
-  console.log(`written whole on every set, a file by its own bytes).`);
-  console.log(`${''.padEnd(30)} ${`fixes 1-${WINDOW}: cpu, api, disk`.padEnd(35)} | ${`fixes ${FIXES - WINDOW + 1}-${FIXES}: cpu, api, disk`.padEnd(35)} | late/early: cpu bytes disk`);
+  console.log(`Route recording: ${FIXES} fixes (three hours at one a second), ${PASSES} workouts of ours. Means per fix over each`);
+  console.log(`window of ${WINDOW} fixes, ${closesEarly} of which close a chunk: CPU time of the process (in-memory stores), bytes`);
+  console.log(`handed to the stores and bytes the platform writes (the preference store is written whole on every set, a file`);
+  console.log(`by its own bytes).`);
+  console.log(`${''.padEnd(30)} ${`fixes 1-${WINDOW}: mean cpu, api, disk`.padEnd(COLUMN)} | ${`fixes ${FIXES - WINDOW + 1}-${FIXES}: mean cpu, api, disk`.padEnd(COLUMN)} | late/early: cpu bytes disk`);
   const result = row('chunk files (ours)', first, last, median(passRatios));
   row('reference: whole rewrite', whole.early, whole.late);
   row('reference: chunks in prefs', inPrefs.early, inPrefs.late);
-  console.log(`chunk files (ours): cpu ratio per workout ${passRatios.map((r) => r.toFixed(2)).join(' ')} (median ${result.cpu.toFixed(2)})`);
+  console.log(`chunk files (ours): cpu ratio of means per workout ${passRatios.map((r) => r.toFixed(2)).join(' ')} (median ${result.cpu.toFixed(2)})`);
   console.log(`Totals of the ${FIXES}-fix workout, to the APIs / to disk:`);
   console.log(`  chunk files (ours)           ${mb(total.api)} / ${mb(total.disk)} (${chunkFiles} files of ${CHUNK_SIZE} fixes)`);
   console.log(`  reference: whole rewrite     ${mb(wholeTotal.api)} / ${mb(wholeTotal.disk)} (from the sizes of its writes)`);
