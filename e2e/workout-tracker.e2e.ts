@@ -690,9 +690,10 @@ test.describe('a workout that has ended', () => {
       await noOverlay(page);
       expect(await updates(backend, id)).toHaveLength(1);
 
-      // Its history entry went with it: back does not lead into it again.
+      // Its history entry went with it: back leads to the start screen before it, not into it again.
       await page.goBack();
-      await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/tabs\/workout\/\d+$/);
+      await expectPath(page, '/tabs/workout/create');
+      await expect(page.locator('app-workout-create ion-button.start')).toBeVisible();
       await quietFor(page, 500, 'a new tracker would load the workout again');
       expect(await backend.log({ method: 'GET', path: `/workouts/${id}` })).toHaveLength(loads);
       expect(await updates(backend, id)).toHaveLength(1);
