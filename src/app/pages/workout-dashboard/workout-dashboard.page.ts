@@ -348,8 +348,8 @@ export class WorkoutDashboardPage implements OnInit, OnDestroy {
     } catch (e) {
       this.reporting.captureException(e);
     } finally {
-      this.releaseBack();
-      this.endStep(step);
+      if (ended) this.releaseBack();
+      else this.endStep(step);
     }
   }
 
